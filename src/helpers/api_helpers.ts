@@ -1,0 +1,96 @@
+// The only client of the back office: every request is a POST of a JSON body.
+// It never judges an answer; callers read the status and decode the body.
+import { platform } from '../platform';
+
+export interface ApiResponse {
+  statusCode: number;
+  body: string;
+}
+
+/** A request that got no answer: no network, refused, or the 30 s time-out. */
+export class TransportError extends Error {
+  readonly kind: 'network' | 'timeout';
+  constructor(kind: 'network' | 'timeout', message: string) {
+    super(message);
+    this.name = 'TransportError';
+    this.kind = kind;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type JsonMap = Record<string, unknown>;
+
+export class APIHelpers {
+  url = '';
+  token: unknown = undefined;
+
+  async getData(
+    apiUrl: string,
+    data: JsonMap,
+    { requiresAuth = true }: { requiresAuth?: boolean } = {},
+  ): Promise<ApiResponse> {
+    const address = this.url + apiUrl;
+    // Read on every call, so a token written by a sign-in is used by the next request.
+    await this._getToken();
+    const headers = requiresAuth ? this._setAuthHeaders() : this._setHeaders();
+    return post(address, headers, data);
+  }
+
+  authenticate(data: JsonMap): Promise<ApiResponse> {
+    return post(this.url + '/auth/login', this._setHeaders(), data);
+  }
+
+  register(data: JsonMap): Promise<ApiResponse> {
+    return post(this.url + '/auth/register', this._setHeaders(), data);
+  }
+
+  private async _getToken(): Promise<void> {
+    try {
+      const stored = await platform().secureStore.getItem('token');
+      this.token = stored ?? undefined;
+      this.token = stored === null ? undefined : JSON.parse(stored);
+    } catch {
+      // A broken stored token is used exactly as stored.
+    }
+  }
+
+  private _setHeaders(): Record<string, string> {
+    return { 'Content-type': 'application/json; charset=utf-8', Accept: 'application/json' };
+  }
+
+  private _setAuthHeaders(): Record<string, string> {
+    const token = this.token === undefined ? 'null' : String(this.token);
+    return { ...this._setHeaders(), Authorization: `Bearer ${token}` };
+  }
+}
+
+async function post(url: string, headers: Record<string, string>, data: JsonMap): Promise<ApiResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const response = await platform().fetch(url, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(data),
+      signal: controller.signal,
+    });
+    return { statusCode: response.status, body: await response.text() };
+  } catch (error) {
+    if (timedOut) throw new TransportError('timeout', 'The server did not answer in time.');
+    throw new TransportError('network', error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A client set to the API base, as every holder makes one per request. */
+export function apiClient(baseUrl: string): APIHelpers {
+  const client = new APIHelpers();
+  client.url = baseUrl;
+  return client;
+}

@@ -1,0 +1,59 @@
+// In-memory services for tests and benchmarks: no phone, no browser, no network.
+import type { Fetch, KeyValueStore, NetworkState, PlatformServices } from './types';
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  async getItem(key: string): Promise<string | null> {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+export class MemoryNetwork {
+  private listeners = new Set<(state: NetworkState) => void>();
+  subscribe(listener: (state: NetworkState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(state: NetworkState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export interface MemoryPlatform extends PlatformServices {
+  preferences: MemoryStore;
+  secureStore: MemoryStore;
+  network: MemoryNetwork;
+  logLines: string[];
+  opened: string[];
+}
+
+export function memoryPlatform(fetch: Fetch, options: { deviceId?: string } = {}): MemoryPlatform {
+  const logLines: string[] = [];
+  const opened: string[] = [];
+  return {
+    fetch,
+    preferences: new MemoryStore(),
+    secureStore: new MemoryStore(),
+    getDeviceId: async () => options.deviceId ?? 'test-device-0001',
+    network: new MemoryNetwork(),
+    links: {
+      canOpenURL: async () => true,
+      openURL: async (url) => {
+        opened.push(url);
+      },
+    },
+    log: (line) => logLines.push(line),
+    now: () => Date.now(),
+    logLines,
+    opened,
+  };
+}

@@ -1,0 +1,42 @@
+// One shared shape for the outside world, so holders and the API client run the
+// same code on a phone, in a browser and in plain Node tests.
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface NetworkState {
+  /** "wifi", "cellular", "none", "unknown", "other", ... as the monitor names it. */
+  type: string;
+  isConnected: boolean | null;
+}
+
+export interface NetworkMonitor {
+  /** Calls `listener` on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: NetworkState) => void): () => void;
+}
+
+export interface LinkLauncher {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export type Fetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+export interface PlatformServices {
+  fetch: Fetch;
+  preferences: KeyValueStore;
+  secureStore: KeyValueStore;
+  getDeviceId(): Promise<string>;
+  network: NetworkMonitor;
+  links: LinkLauncher;
+  /** Debug log: one call per line; silent in production builds. */
+  log(line: string): void;
+  /** Wall clock in epoch milliseconds. */
+  now(): number;
+}
