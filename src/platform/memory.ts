@@ -1,18 +1,8 @@
 // In-memory services for tests and benchmarks: no phone, no browser, no network.
-import type { Fetch, KeyValueStore, NetworkState, PlatformServices } from './types';
+import { MemoryStore } from './memory_store';
+import type { Fetch, NetworkState, PlatformServices } from './types';
 
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  async getItem(key: string): Promise<string | null> {
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async removeItem(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
+export { MemoryStore };
 
 export class MemoryNetwork {
   private listeners = new Set<(state: NetworkState) => void>();

@@ -1,0 +1,3 @@
+import { buildWeb } from './web_build.mjs';
+
+buildWeb({ force: process.argv.includes('--force') });

@@ -1,0 +1,57 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import type { RootStackParamList } from './navigation';
+import { installPlatform } from './platform';
+import { createPlatformServices } from './platform/services';
+import { ModeScreen } from './screens/mode_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { Constants, lightTheme } from './util/const';
+
+installPlatform(createPlatformServices());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: lightTheme.colors.page,
+    primary: lightTheme.colors.primary,
+  },
+};
+
+function ConfigProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.problem} role="alert">
+      <Text style={styles.problemTitle}>This build cannot start</Text>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  if (Constants.configError !== undefined) return <ConfigProblem message={Constants.configError} />;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={navigationTheme}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Constants.lightBG } }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Mode" component={ModeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StatusBar style="dark" />
+      <Toast />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  problemText: { fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+import type { KeyValueStore } from './types';
+
+/** A random identifier from the platform's secure random source, as 32 hex digits. */
+export function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A device id of our own, made once and kept in the preferences store. */
+export async function keptDeviceId(store: KeyValueStore): Promise<string> {
+  const kept = await store.getItem('deviceId');
+  if (kept) return kept;
+  const made = randomId();
+  await store.setItem('deviceId', made);
+  return made;
+}

@@ -1,0 +1,19 @@
+// The browser's set of outside services. The browser has no protected store, so the
+// token and PIN live in memory only: the app signs in afresh at every start.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { MemoryStore } from './memory_store';
+import { netInfoMonitor } from './netinfo_monitor';
+import { keptDeviceId } from './random_id';
+import { sharedServices } from './shared_services';
+import type { PlatformServices } from './types';
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    ...sharedServices(),
+    preferences: AsyncStorage,
+    secureStore: new MemoryStore(),
+    getDeviceId: () => keptDeviceId(AsyncStorage),
+    network: netInfoMonitor(),
+  };
+}

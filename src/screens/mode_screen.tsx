@@ -1,0 +1,168 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { CheckConnection } from '../util/connection';
+import { useHolder } from '../util/use_holder';
+import { callLink } from '../widgets/call_link';
+import { ModeButton2 } from '../widgets/mode_button';
+import { Spinner } from '../widgets/spinner';
+
+type Mode = 'Delivery' | 'Takeaway';
+
+export async function loadAppSettingAgain(): Promise<boolean> {
+  // Only asks the server when the settings are not loaded yet; not waited for.
+  holder('AppSettingsProvider')
+    .getSettings()
+    .catch(() => undefined);
+  return true;
+}
+
+export async function _callPhone(url: string): Promise<void> {
+  const { links } = platform();
+  if (!(await links.canOpenURL(url))) throw new Error('Could not Call Phone');
+  await links.openURL(url);
+}
+
+/** The home page: welcome, closed band, and the four ways in. */
+export function ModeScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const settings = useHolder('AppSettingsProvider');
+  useHolder('ModeProvider');
+  const [, setSelectedMode] = useState<Mode>('Delivery');
+  const settingsAskedAgain = useRef(false);
+  const [loadingMenu, setLoadingMenu] = useState(false);
+
+  const askSettingsOnce = async () => {
+    if (!settingsAskedAgain.current) await loadAppSettingAgain();
+    settingsAskedAgain.current = true;
+  };
+
+  const openDialog = async (mode: Mode) => {
+    await askSettingsOnce();
+    setSelectedMode(mode);
+    if (isRegistered(navigation, 'OrderModeDialog')) navigation.navigate('OrderModeDialog', { mode });
+  };
+
+  const prepareMenuItems = async (): Promise<boolean> => {
+    setLoadingMenu(true);
+    try {
+      await holder('MenuItemsProvider').fetchMenuItems();
+      return true;
+    } finally {
+      setLoadingMenu(false);
+    }
+  };
+
+  const bookTable = async () => {
+    await askSettingsOnce();
+    try {
+      await prepareMenuItems();
+    } catch {
+      Toast.show({ type: 'error', text1: 'The menu could not be loaded. Please try again.' });
+      return;
+    }
+    if (isRegistered(navigation, 'Booking')) navigation.dispatch(StackActions.replace('Booking'));
+  };
+
+  const link = callLink(settings.branding);
+  const callUs = () => {
+    if (link !== undefined) _callPhone(link).catch(() => undefined);
+  };
+
+  let body: React.ReactNode;
+  if (loadingMenu) {
+    body = (
+      <View style={styles.centre}>
+        <Spinner size={50} label="Loading the menu" />
+      </View>
+    );
+  } else if (settings.deliveriesAvailable || settings.takeawayAvailable) {
+    body = (
+      <ImageBackground
+        source={require('../../assets/bottom_top_pattern-min.jpg')}
+        style={styles.fill}
+        resizeMode="cover"
+      >
+        <ScrollView contentContainerStyle={styles.column}>
+          {settings.isOpenNowFn() !== true && (
+            <View style={styles.closedBand} role="alert">
+              <Text style={styles.closedText}>Restaurant is closed currently</Text>
+            </View>
+          )}
+          <View style={styles.logoBox}>
+            <Image
+              source={require('../../assets/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              role="img"
+              aria-label={Constants.appName}
+            />
+          </View>
+          {settings.deliveriesAvailable && (
+            <ModeButton2
+              title="DELIVERY"
+              image={require('../../assets/delivery.jpg')}
+              onTap={() => void openDialog('Delivery')}
+            />
+          )}
+          {settings.takeawayAvailable && (
+            <ModeButton2
+              title="TAKEAWAY"
+              image={require('../../assets/takeway.jpg')}
+              onTap={() => void openDialog('Takeaway')}
+            />
+          )}
+          <ModeButton2
+            title="BOOK A TABLE"
+            image={require('../../assets/bookatable.jpg')}
+            onTap={() => void bookTable()}
+          />
+          <ModeButton2 title="CALL US" image={require('../../assets/callus.jpg')} onTap={callUs} href={link} />
+        </ScrollView>
+      </ImageBackground>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.notServing}>Sorry, but we are not serving at the moment.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {`Welcome to ${Constants.appName}`}
+        </Text>
+      </View>
+      <CheckConnection />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  appBar: {
+    backgroundColor: Constants.lightPrimary,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  title: { color: Constants.lightAccent, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'stretch', paddingBottom: 24 },
+  closedBand: { backgroundColor: Constants.red, paddingVertical: 10 },
+  closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  logoBox: { alignItems: 'center', paddingVertical: 12 },
+  logo: { width: 180, height: 80 },
+  notServing: { color: Constants.red, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform';
+import { isOffline } from '../platform/network_rule';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { WaveSpinner } from '../widgets/wave_spinner';
+import { ModeScreen } from './mode_screen';
+
+export const SPLASH_WAIT_MS = 2000;
+
+/** Signs the customer in; resolves with the stored phone ("0" when none). */
+async function signIn(): Promise<string> {
+  // The settings load runs beside the sign-in; the mode screen asks again if it fails.
+  holder('AppSettingsProvider')
+    .getSettings()
+    .catch(() => undefined);
+  const phone = (await platform().preferences.getItem('phone')) ?? '0';
+  const auth = holder('AuthProvider');
+  if (phone.length < 10) await auth.authenticateWithPin('', '');
+  else await auth.authenticateWithPin(phone, Constants.loginPin);
+  return phone;
+}
+
+export async function _getDevicePhone(): Promise<string> {
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+  return signIn();
+}
+
+type Phase = 'waiting' | 'failed' | 'done';
+
+/** The first page: the splash while the customer is signed in, then the mode screen. */
+export function SplashScreen() {
+  const [phase, setPhase] = useState<Phase>('waiting');
+  const running = useRef(false);
+
+  const run = useCallback((attempt: () => Promise<string>) => {
+    if (running.current) return;
+    running.current = true;
+    setPhase('waiting');
+    attempt().then(
+      () => setPhase('done'),
+      () => setPhase('failed'),
+    ).finally(() => {
+      running.current = false;
+    });
+  }, []);
+
+  useEffect(() => run(_getDevicePhone), [run]);
+
+  // A sign-in that found no network tries again as soon as the network is back.
+  useEffect(() => {
+    if (phase !== 'failed') return undefined;
+    return platform().network.subscribe((state) => {
+      if (!isOffline(state)) run(signIn);
+    });
+  }, [phase, run]);
+
+  if (phase === 'done') return <ModeScreen />;
+  return (
+    <ImageBackground source={require('../../assets/splash.png')} style={styles.page} resizeMode="cover">
+      <View style={styles.below}>
+        {phase === 'waiting' ? (
+          <View style={styles.spinner}>
+            <WaveSpinner size={75} color={Constants.red} label="Signing in" />
+          </View>
+        ) : (
+          <View style={styles.notice} role="alert">
+            <Text style={styles.noticeText}>
+              {`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
+            </Text>
+            <Pressable role="button" aria-label="Retry" onPress={() => run(signIn)} style={styles.retry}>
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', height: '100%' },
+  below: { position: 'absolute', left: 0, right: 0, top: '58%', alignItems: 'center' },
+  spinner: { opacity: 0.9 },
+  notice: {
+    marginHorizontal: 24,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    alignItems: 'center',
+    maxWidth: 420,
+  },
+  noticeText: { fontSize: 15, color: '#222222', textAlign: 'center', marginBottom: 12 },
+  retry: { backgroundColor: Constants.lightAccent, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8 },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform';
+import { isOffline } from '../platform/network_rule';
+import { Constants } from './const';
+
+const MESSAGE = 'Internet Disconnected!';
+
+/** The network banner: hidden while connected, a red band while the network is gone. */
+export function CheckConnection() {
+  // Starts connected whatever the network is, until the first event arrives.
+  const [message, setMessage] = useState('');
+  useEffect(
+    () => platform().network.subscribe((state) => setMessage(isOffline(state) ? MESSAGE : '')),
+    [],
+  );
+  if (message === '') return null;
+  return (
+    <View style={styles.band} role="alert" aria-live="assertive">
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', backgroundColor: Constants.red, paddingVertical: 6 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
