@@ -16,6 +16,9 @@ export const expoEnv = {
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
 };
 
+// The browser build drops unused exports (react-native-web, navigation) this way.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function* files(path) {
   if (!existsSync(path)) return;
   const stat = statSync(path);
@@ -57,7 +60,7 @@ export function buildWeb({ outDir = 'dist', env = process.env, force = false } =
   const result = spawnSync(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...env, ...expoEnv, NODE_ENV: 'production' } },
+    { cwd: root, stdio: 'inherit', env: { ...env, ...expoEnv, ...treeShaking, NODE_ENV: 'production' } },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   writeFileSync(stampFile, stamp);

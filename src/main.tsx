@@ -38,7 +38,7 @@ export default function App() {
   if (Constants.configError !== undefined) return <ConfigProblem message={Constants.configError} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme}>
+      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => Constants.appName }}>
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Constants.lightBG } }}>
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />

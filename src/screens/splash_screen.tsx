@@ -49,11 +49,15 @@ export function SplashScreen() {
 
   useEffect(() => run(_getDevicePhone), [run]);
 
-  // A sign-in that found no network tries again as soon as the network is back.
+  // A sign-in that found no network tries again as soon as the network is back. Only a
+  // change from offline to online counts: the monitor also reports the current state
+  // when subscribed, and a server that is down must not be asked in a loop.
   useEffect(() => {
     if (phase !== 'failed') return undefined;
+    let wasOffline = false;
     return platform().network.subscribe((state) => {
-      if (!isOffline(state)) run(signIn);
+      if (isOffline(state)) wasOffline = true;
+      else if (wasOffline) run(signIn);
     });
   }, [phase, run]);
 

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installPlatform } from '../platform';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { settingsAnswer, signInAnswer } from '../test_support/answers';
+import { Constants } from '../util/const';
+import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ getState: () => ({ routeNames: [] }), navigate: jest.fn(), dispatch: jest.fn() }),
+}));
+
+let server: FakeFetch;
+let phone: MemoryPlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = fakeFetch();
+  server.on('/settings/app', answer(200, settingsAnswer()));
+  server.on('/auth/login', answer(200, signInAnswer()));
+  phone = memoryPlatform(server.fetch);
+  installPlatform(phone);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function passSplashWait() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+  });
+}
+
+describe('splash sign-in', () => {
+  it('waits two seconds before it signs in', async () => {
+    render(<SplashScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    });
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeTruthy();
+    await passSplashWait();
+    expect(server.requests.map((r) => r.path).sort()).toEqual(['/auth/login', '/settings/app']);
+  });
+
+  it.each([
+    ['nothing stored', undefined, { phone: '', pin: '', mode: 'deviceId' }, '0'],
+    ['9 characters', '041234567', { phone: '', pin: '', mode: 'deviceId' }, '0'],
+    ['10 characters', '0412345678', { phone: '0412345678', pin: Constants.loginPin, mode: 'pin' }, '0412345678'],
+  ])('with %s as the phone it signs in as expected', async (_, stored, body, phoneAfter) => {
+    if (stored !== undefined) await phone.preferences.setItem('phone', stored);
+    render(<SplashScreen />);
+    await passSplashWait();
+    expect(server.last('/auth/login').body).toMatchObject(body);
+    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(phone.preferences.data.get('phone')).toBe(phoneAfter);
+  });
+
+  it('moves on to the mode screen after a refused sign-in', async () => {
+    server.on('/auth/login', answer(401, { message: 'Unknown device' }));
+    render(<SplashScreen />);
+    await passSplashWait();
+    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+  });
+
+  it('does not wait for the settings before it moves on', async () => {
+    server.on('/settings/app', () => new Promise(() => undefined));
+    render(<SplashScreen />);
+    await passSplashWait();
+    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+  });
+});
+
+describe('splash without an answer', () => {
+  beforeEach(() => {
+    server.on('/auth/login', new TypeError('Network request failed'));
+  });
+
+  it('stays, tells the guest and signs in on Retry', async () => {
+    render(<SplashScreen />);
+    await passSplashWait();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeNull();
+    expect(screen.getByText(/can't reach/)).toBeTruthy();
+
+    server.on('/auth/login', answer(200, signInAnswer()));
+    fireEvent.press(retry);
+    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+  });
+
+  it('signs in by itself when the network comes back', async () => {
+    render(<SplashScreen />);
+    await passSplashWait();
+    await screen.findByRole('button', { name: 'Retry' });
+    const attempts = server.requests.filter((r) => r.path === '/auth/login').length;
+
+    server.on('/auth/login', answer(200, signInAnswer()));
+    // The monitor repeats the current (online) state: a down server is not asked again.
+    await act(async () => {
+      phone.network.emit({ type: 'other', isConnected: true });
+    });
+    expect(server.requests.filter((r) => r.path === '/auth/login')).toHaveLength(attempts);
+    await act(async () => {
+      phone.network.emit({ type: 'none', isConnected: false });
+    });
+    expect(server.requests.filter((r) => r.path === '/auth/login')).toHaveLength(attempts);
+    await act(async () => {
+      phone.network.emit({ type: 'wifi', isConnected: true });
+    });
+    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+  });
+});
