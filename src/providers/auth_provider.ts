@@ -1,0 +1,180 @@
+// The signed-in customer. A device signs in by its id until the guest registers a
+// phone, then by phone and PIN. Nothing here is ever written to the debug log:
+// PINs, tokens and sign-in answers are secrets.
+import { apiClient } from '../helpers/api_helpers';
+import { Company } from '../models/company';
+import {
+  asInt,
+  asObject,
+  decodeJson,
+  FormatError,
+  isObject,
+  optText,
+  type JsonObject,
+} from '../models/json_read';
+import { User } from '../models/user';
+import { platform } from '../platform';
+import { Constants } from '../util/const';
+import { ChangeNotifier } from './change_notifier';
+
+/** Shown when the back office refuses a registration without saying why. */
+export const REGISTRATION_REFUSED = 'Registration was refused.';
+
+export class AuthProvider extends ChangeNotifier {
+  private _user: User | undefined = undefined;
+  private _verificationPin: string | undefined = undefined;
+
+  get user(): User | undefined {
+    return this._user;
+  }
+
+  get verificationPin(): string | undefined {
+    return this._verificationPin;
+  }
+
+  getDeviceId(): Promise<string> {
+    return platform().getDeviceId();
+  }
+
+  /** Two empty texts sign the device in by its id. true when signed in, false when refused. */
+  async authenticateWithPin(phone: string, pin: string): Promise<boolean> {
+    this._user = undefined;
+    const deviceId = await this.getDeviceId();
+    const byDevice = phone === '' && pin === '';
+    // Not awaited: the sign-in does not wait on the preferences store.
+    platform()
+      .preferences.setItem('phone', byDevice ? '0' : phone)
+      .catch(() => undefined);
+    const response = await apiClient(Constants.apiBaseURL).authenticate({
+      phone,
+      deviceId,
+      pin,
+      mode: byDevice ? 'deviceId' : 'pin',
+      companyId: Constants.companyId,
+    });
+    const body = decodeJson(response.body);
+    if (response.statusCode !== 200) return false;
+    await this.setupUser(body);
+    return true;
+  }
+
+  /** Reads the whole answer before storing anything, so a broken one keeps the old token. */
+  async setupUser(data: unknown): Promise<void> {
+    const answer = asObject(data, 'sign-in answer');
+    const user = readUser(answer);
+    await platform().secureStore.setItem('token', JSON.stringify(answer.access_token ?? null));
+    this._setUser(user);
+  }
+
+  _setUser(user: User): void {
+    this._user = user;
+    this.notifyListeners();
+  }
+
+  /** true when registered; otherwise the text to show the guest. */
+  async register(name: string, email: string, phone: string): Promise<true | string> {
+    const response = await apiClient(Constants.apiBaseURL).register({
+      name,
+      email,
+      phone,
+      companyId: Constants.companyId,
+    });
+    const user = this.signedIn();
+    user.name = name;
+    user.email = email;
+    user.phone = phone;
+    await platform().preferences.setItem('phone', phone);
+    const body = decodeJson(response.body);
+    if (response.statusCode !== 200) {
+      return messageOf(body) ?? REGISTRATION_REFUSED;
+    }
+    const pin = pinText(asObject(body, 'registration answer').verification_pin);
+    await platform().secureStore.setItem('pin', pin);
+    this._verificationPin = pin;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The address is kept locally even when the back office refuses it. */
+  async updateDeliveryAddress(address: string, postCode: string): Promise<void> {
+    await apiClient(Constants.apiBaseURL).getData('/locations/updateDeliveryAddress', {
+      address,
+      postCode,
+      company_id: Constants.companyId,
+      'no-auth': true,
+    });
+    const user = this.signedIn();
+    user.address = address;
+    user.deliveryPostCode = postCode;
+    this.notifyListeners();
+  }
+
+  /** Returns at once; the device sign-in and the logout request run side by side. */
+  logout(): void {
+    this._user = undefined;
+    this.authenticateWithPin('', '').catch((error: unknown) => {
+      platform().log(`Device sign-in after logout failed: ${errorName(error)}`);
+    });
+    // Started second but reads the token at once, so it closes the session being left.
+    apiClient(Constants.apiBaseURL)
+      .getData('/auth/logout', { company_id: Constants.companyId })
+      .catch((error: unknown) => {
+        platform().log(`Logout request failed: ${errorName(error)}`);
+      });
+  }
+
+  private signedIn(): User {
+    if (this._user === undefined) throw new Error('No customer is signed in.');
+    return this._user;
+  }
+}
+
+function readUser(answer: JsonObject): User {
+  const u = asObject(answer.user, 'user');
+  const company = readCompany(answer.company);
+  const text = (key: string): string | undefined => optText(u[key], `user.${key}`);
+  return new User(
+    asInt(u.id, 'user.id'),
+    text('name') ?? '',
+    text('phone') ?? '0',
+    text('email') ?? '',
+    text('delivery_address') ?? '',
+    text('delivery_post_code') ?? '',
+    company,
+  );
+}
+
+/** The company of a sign-in answer: without settings, the build's name and "N/A" contacts. */
+function readCompany(value: unknown): Company {
+  const c = asObject(value, 'company');
+  const id = asInt(c.id, 'company.id');
+  if (c.settings === null || c.settings === undefined) {
+    return new Company(id, Constants.appName, 'N/A', 'N/A', 'N/A', 'N/A');
+  }
+  const s = asObject(c.settings, 'company.settings');
+  const contact = (key: string): string => optText(s[key], `company.settings.${key}`) ?? '';
+  return new Company(
+    id,
+    optText(c.name, 'company.name') ?? Constants.appName,
+    contact('contact_name'),
+    contact('contact_email'),
+    contact('contact_phone'),
+    contact('contact_street_address'),
+  );
+}
+
+/** The PIN as text, whether it was sent as a text or a number. */
+function pinText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') throw new FormatError('verification_pin is not a text');
+  return String(value);
+}
+
+function messageOf(body: unknown): string | undefined {
+  const value = isObject(body) ? body.message : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}
