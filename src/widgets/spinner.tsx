@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { Constants } from '../util/const';
@@ -11,7 +11,7 @@ interface Props {
 
 /** A ring that turns once every 1200 ms, in the accent colour. */
 export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 const BARS = 5;
@@ -12,7 +12,7 @@ interface Props {
 
 /** Five bars that rise and fall in a wave, one cycle every 1200 ms. */
 export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(phase, {
