@@ -1,8 +1,6 @@
 // The restaurant's settings as the back office sends them, loaded once per run.
 // An answer is read whole into a draft first and applied in one step, so a broken
 // one leaves the holder exactly as it was.
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 
 import { apiClient } from '../helpers/api_helpers';
 import { Branding, companyFromSettings } from '../models/branding';
@@ -23,6 +21,7 @@ import {
 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
+import { formatDMY, parseLocalDateTime } from '../util/dates';
 import { ChangeNotifier } from './change_notifier';
 
 const BANNER = '----------App Settings--------------';
@@ -205,7 +204,7 @@ export class AppSettingsProvider extends ChangeNotifier {
 /** Reads the "settings" member whole; throws FormatError at the first broken rule. */
 function readSettings(s: JsonObject): Loaded {
   const dates = asList(s.allowed_order_dates, 'allowed_order_dates').map((d, i) =>
-    format(readOrderDate(d, `allowed_order_dates[${i}]`), 'dd-MM-yyyy'),
+    formatDMY(readOrderDate(d, `allowed_order_dates[${i}]`)),
   );
   const stripe = asObject(asObject(s.payments, 'payments').stripe, 'payments.stripe');
   return {
@@ -232,28 +231,17 @@ function readSettings(s: JsonObject): Loaded {
   };
 }
 
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}:\d{2})(\.\d{3})?$/;
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** "yyyy-MM-dd HH:mm:ss" (or with "T", optional milliseconds), as local time. */
+/** "yyyy-MM-dd HH:mm:ss" (or with "T", optional fraction), as local time. */
 function readRestaurantTime(value: unknown, what: string): Date {
-  const match = DATE_TIME.exec(asText(value, what));
-  if (!match) throw new FormatError(`${what} is not a date-time text`);
-  const [, date, time, millis] = match;
-  return checked(
-    parse(`${date} ${time}${millis ?? '.000'}`, 'yyyy-MM-dd HH:mm:ss.SSS', new Date(0)),
-    what,
-  );
+  const text = asText(value, what);
+  const date = text.trim().length > 10 ? parseLocalDateTime(text) : undefined;
+  if (!date) throw new FormatError(`${what} is not a date-time text`);
+  return date;
 }
 
 /** "yyyy-MM-dd", or a date-time of which only the date counts. */
 function readOrderDate(value: unknown, what: string): Date {
-  const text = asText(value, what);
-  if (DATE_ONLY.test(text)) return checked(parse(text, 'yyyy-MM-dd', new Date(0)), what);
-  return readRestaurantTime(text, what);
-}
-
-function checked(date: Date, what: string): Date {
-  if (Number.isNaN(date.getTime())) throw new FormatError(`${what} is not a valid date`);
+  const date = parseLocalDateTime(asText(value, what));
+  if (!date) throw new FormatError(`${what} is not a date text`);
   return date;
 }

@@ -8,14 +8,14 @@ import { settingsAnswer } from '../test_support/answers';
 import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
 import { ModeScreen } from './mode_screen';
 
-const navigation = {
+const mockNavigation = {
   getState: () => ({ routeNames: ['Splash', 'Mode'] }),
   navigate: jest.fn(),
   dispatch: jest.fn(),
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -120,7 +120,7 @@ describe('mode screen actions', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'The menu could not be loaded. Please try again.' }),
     );
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('shows the spinner while the menu loads', async () => {
