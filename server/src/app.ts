@@ -1,0 +1,83 @@
+// The back office as one Fastify instance, built apart from the code that listens so
+// tests can drive it through inject().
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type AppConfig, type AppOptions, resolveConfig } from './config';
+import { type Db, openDatabase } from './db/database';
+import { registerCors } from './http/cors';
+import { errorBody, handleError } from './http/errors';
+import { createStore, type Store } from './repositories/store';
+import { authRoutes } from './routes/auth_routes';
+import { bookingRoutes } from './routes/booking_routes';
+import type { RouteContext } from './routes/context';
+import { couponRoutes } from './routes/coupon_routes';
+import { menuRoutes } from './routes/menu_routes';
+import { orderRoutes } from './routes/order_routes';
+import { placesRoutes } from './routes/places_routes';
+import { settingsRoutes } from './routes/settings_routes';
+import { staticRoutes } from './routes/static_routes';
+
+export type { AppOptions } from './config';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    store: Store;
+    appConfig: AppConfig;
+  }
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+/** Logged URLs never carry the Places key. */
+function redactUrl(url: string): string {
+  return url.replace(/([?&]key=)[^&]*/gi, '$1[hidden]');
+}
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const config = resolveConfig(options);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: config.logger
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
+    // Malformed URLs and the like get the same JSON error as everything else.
+    frameworkErrors: (error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+      const { status, body } = errorBody(error);
+      void reply.status(status).send(body);
+    },
+  });
+
+  const db = openDatabase(config.dbFile);
+  const store = createStore(db, config.now);
+  app.decorate('db', db);
+  app.decorate('store', store);
+  app.decorate('appConfig', config);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  await app.register(fastifyStatic, { serve: false });
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((request, reply) => {
+    void reply.status(404).send({ message: `There is no endpoint ${request.method} ${request.url.split('?')[0]}.` });
+  });
+  registerCors(app);
+
+  const context: RouteContext = { store, config };
+  settingsRoutes(app, context);
+  authRoutes(app, context);
+  menuRoutes(app, context);
+  couponRoutes(app, context);
+  orderRoutes(app, context);
+  bookingRoutes(app, context);
+  placesRoutes(app, context);
+  staticRoutes(app, context);
+  return app;
+}

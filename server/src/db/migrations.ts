@@ -1,0 +1,248 @@
+// Numbered schema changes. Each runs once, in order, inside a transaction; the
+// highest applied number is kept in `schema_version`.
+
+import type { Database } from 'better-sqlite3';
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'restaurant, menu, customers, orders and bookings',
+    sql: `
+      CREATE TABLE companies (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        time_zone TEXT NOT NULL,
+        contact_name TEXT,
+        contact_email TEXT,
+        contact_phone TEXT,
+        contact_street_address TEXT,
+        heading TEXT,
+        terms_and_conditions TEXT,
+        privacy_policy TEXT,
+        primary_text TEXT,
+        deliveries_available INTEGER NOT NULL,
+        takeaway_available INTEGER NOT NULL,
+        order_lead_minutes INTEGER NOT NULL,
+        order_step_minutes INTEGER NOT NULL CHECK (order_step_minutes > 0),
+        booking_days INTEGER NOT NULL,
+        guest_count INTEGER NOT NULL,
+        tax_on INTEGER NOT NULL,
+        tax_type TEXT NOT NULL,
+        tax_included INTEGER NOT NULL,
+        tax_amount TEXT NOT NULL,
+        tax_amount_type TEXT NOT NULL,
+        currency TEXT NOT NULL
+      );
+
+      CREATE TABLE delivery_areas (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        position INTEGER NOT NULL,
+        minimum_order_cents INTEGER NOT NULL,
+        delivery_charge_cents INTEGER NOT NULL
+      );
+
+      CREATE TABLE delivery_suburbs (
+        id INTEGER PRIMARY KEY,
+        area_id INTEGER NOT NULL REFERENCES delivery_areas(id),
+        position INTEGER NOT NULL,
+        postcode TEXT NOT NULL,
+        suburb TEXT NOT NULL
+      );
+
+      CREATE TABLE opening_hours (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+        opens TEXT NOT NULL,
+        closes TEXT NOT NULL
+      );
+
+      CREATE TABLE meal_windows (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+        meal TEXT NOT NULL CHECK (meal IN ('breakfast', 'lunch', 'dinner')),
+        starts TEXT NOT NULL,
+        ends TEXT NOT NULL,
+        UNIQUE (company_id, weekday, meal)
+      );
+
+      CREATE TABLE categories (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        image TEXT
+      );
+
+      CREATE TABLE dishes (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        category_id INTEGER NOT NULL REFERENCES categories(id),
+        uid TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL,
+        price_cents INTEGER NOT NULL,
+        multi_priced INTEGER NOT NULL,
+        image TEXT,
+        starttime TEXT,
+        endtime TEXT,
+        UNIQUE (company_id, uid)
+      );
+
+      CREATE TABLE dish_options (
+        id INTEGER PRIMARY KEY,
+        dish_id INTEGER NOT NULL REFERENCES dishes(id),
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        price_cents INTEGER NOT NULL
+      );
+
+      CREATE TABLE choice_groups (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        uid TEXT NOT NULL,
+        title TEXT NOT NULL,
+        selection_uid TEXT NOT NULL,
+        selection_name TEXT NOT NULL CHECK (selection_name IN ('Single', 'Multiple')),
+        UNIQUE (company_id, uid)
+      );
+
+      CREATE TABLE choice_items (
+        id INTEGER PRIMARY KEY,
+        group_id INTEGER NOT NULL REFERENCES choice_groups(id),
+        position INTEGER NOT NULL,
+        uid TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        price_cents INTEGER,
+        show_price INTEGER NOT NULL,
+        active INTEGER NOT NULL
+      );
+
+      CREATE TABLE dish_choice_groups (
+        id INTEGER PRIMARY KEY,
+        dish_id INTEGER NOT NULL REFERENCES dishes(id),
+        group_id INTEGER NOT NULL REFERENCES choice_groups(id),
+        position INTEGER NOT NULL,
+        uid TEXT NOT NULL UNIQUE
+      );
+
+      CREATE TABLE coupons (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        code TEXT NOT NULL COLLATE NOCASE,
+        discount_type TEXT NOT NULL CHECK (discount_type IN ('percentage', 'fixed')),
+        discount_value REAL NOT NULL,
+        active INTEGER NOT NULL,
+        UNIQUE (company_id, code)
+      );
+
+      CREATE TABLE customers (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        device_id TEXT,
+        phone TEXT,
+        name TEXT,
+        email TEXT,
+        delivery_address TEXT,
+        delivery_post_code TEXT,
+        created_at TEXT NOT NULL,
+        UNIQUE (company_id, device_id),
+        UNIQUE (company_id, phone)
+      );
+
+      -- A phone as registered; it is tied to the first device that signs in with it.
+      CREATE TABLE phone_registrations (
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        phone TEXT NOT NULL,
+        name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        verification_pin_hash TEXT NOT NULL,
+        tied_device_id TEXT,
+        customer_id INTEGER REFERENCES customers(id),
+        registered_at TEXT NOT NULL,
+        tied_at TEXT,
+        PRIMARY KEY (company_id, phone)
+      );
+
+      -- Only the SHA-256 of a token is kept; the token itself is handed out once.
+      CREATE TABLE access_tokens (
+        token_hash TEXT PRIMARY KEY,
+        customer_id INTEGER NOT NULL REFERENCES customers(id),
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE orders (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        customer_id INTEGER NOT NULL REFERENCES customers(id),
+        type TEXT NOT NULL,
+        payment_method TEXT NOT NULL,
+        name TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        email TEXT NOT NULL,
+        address TEXT NOT NULL,
+        special_instruction TEXT NOT NULL,
+        delivery_charges REAL NOT NULL,
+        order_date TEXT NOT NULL,
+        order_time TEXT NOT NULL,
+        coupon_code TEXT NOT NULL,
+        total_amount REAL NOT NULL,
+        gst_amount REAL NOT NULL,
+        coupon_discount REAL NOT NULL,
+        items_total_cents INTEGER NOT NULL,
+        lines_json TEXT NOT NULL,
+        active INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE bookings (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        customer_id INTEGER NOT NULL REFERENCES customers(id),
+        name TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        email TEXT NOT NULL,
+        guests INTEGER NOT NULL,
+        booking_date TEXT NOT NULL,
+        booking_time TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE INDEX dishes_by_category ON dishes (category_id, position);
+      CREATE INDEX tokens_by_customer ON access_tokens (customer_id);
+      CREATE INDEX orders_by_customer ON orders (customer_id);
+      CREATE INDEX bookings_by_customer ON bookings (customer_id);
+    `,
+  },
+];
+
+export function currentVersion(db: Database): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as
+    | { version: number | null }
+    | undefined;
+  return row?.version ?? 0;
+}
+
+export function migrate(db: Database, migrations: readonly Migration[] = MIGRATIONS): number {
+  let version = currentVersion(db);
+  const record = db.prepare('INSERT INTO schema_version (version) VALUES (?)');
+  for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
+    if (migration.version <= version) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version);
+    })();
+    version = migration.version;
+  }
+  return version;
+}

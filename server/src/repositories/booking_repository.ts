@@ -1,0 +1,82 @@
+// Table bookings.
+
+import type { Db } from '../db/database';
+
+export interface NewBooking {
+  companyId: number;
+  customerId: number;
+  name: string;
+  phone: string;
+  email: string;
+  guests: number;
+  date: string;
+  time: string;
+}
+
+export interface StoredBooking extends NewBooking {
+  id: number;
+  createdAt: string;
+}
+
+interface BookingRow {
+  id: number;
+  company_id: number;
+  customer_id: number;
+  name: string;
+  phone: string;
+  email: string;
+  guests: number;
+  booking_date: string;
+  booking_time: string;
+  created_at: string;
+}
+
+export class BookingRepository {
+  private readonly insertRow;
+  private readonly byId;
+
+  constructor(
+    db: Db,
+    private readonly now: () => Date,
+  ) {
+    this.insertRow = db.prepare(
+      `INSERT INTO bookings (company_id, customer_id, name, phone, email, guests, booking_date,
+         booking_time, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.byId = db.prepare('SELECT * FROM bookings WHERE id = ?');
+  }
+
+  insert(booking: NewBooking): number {
+    const { lastInsertRowid } = this.insertRow.run(
+      booking.companyId,
+      booking.customerId,
+      booking.name,
+      booking.phone,
+      booking.email,
+      booking.guests,
+      booking.date,
+      booking.time,
+      this.now().toISOString(),
+    );
+    return Number(lastInsertRowid);
+  }
+
+  find(id: number): StoredBooking | undefined {
+    const row = this.byId.get(id) as BookingRow | undefined;
+    return (
+      row && {
+        id: row.id,
+        companyId: row.company_id,
+        customerId: row.customer_id,
+        name: row.name,
+        phone: row.phone,
+        email: row.email,
+        guests: row.guests,
+        date: row.booking_date,
+        time: row.booking_time,
+        createdAt: row.created_at,
+      }
+    );
+  }
+}

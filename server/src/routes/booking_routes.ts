@@ -1,0 +1,94 @@
+// Table bookings, for the signed-in customer only, inside the restaurant's meal sittings.
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { requireCustomer } from '../http/auth';
+import { companyId, companyOr404, sameCompany } from '../http/company';
+import { forbidden, unprocessable } from '../http/errors';
+import { parseBody } from '../http/validate';
+import { isEmail } from '../lib/checks';
+import { daysBetween, isCalendarDate, localNow, parseClockSeconds } from '../lib/zoned_time';
+import type { Company } from '../repositories/company_repository';
+import type { WeeklySchedule } from '../services/schedule';
+import { mealAt } from '../services/schedule';
+import type { RouteContext } from './context';
+
+const bookingBody = z.object({
+  booking: z.string().max(50).optional(),
+  bookings: z.object({
+    name: z.string().max(200),
+    phone: z.string().max(32),
+    email: z.string().max(320),
+    guests: z.union([z.string().max(10), z.number()]),
+    date: z.string().max(40),
+    time: z.string().max(40),
+  }),
+  company_id: companyId,
+  user_id: z.number().int(),
+});
+
+type BookingFields = z.infer<typeof bookingBody>['bookings'];
+
+const TIME = /^\d{2}:\d{2}:\d{2}$/;
+
+function bookingProblems(fields: BookingFields, company: Company, schedule: WeeklySchedule, nowInstant: Date): string[] {
+  const problems: string[] = [];
+  if (!fields.name.trim()) problems.push('Please enter your name.');
+  if (!/^\d{10,15}$/.test(fields.phone.trim())) problems.push('Please enter a phone number of at least 10 digits.');
+  if (!isEmail(fields.email.trim())) problems.push('Please enter a valid e-mail address.');
+
+  const guestsText = String(fields.guests).trim();
+  const guests = Number(guestsText);
+  if (!/^\d{1,3}$/.test(guestsText) || guests < 1) {
+    problems.push('The guest count must be a whole number of at least 1.');
+  } else if (guests > company.guestCount) {
+    problems.push(`Max ${company.guestCount} Guests Allowed. Please call us for a larger party.`);
+  }
+
+  const now = localNow(nowInstant, company.timeZone);
+  const second = TIME.test(fields.time) ? parseClockSeconds(fields.time) : null;
+  if (!isCalendarDate(fields.date)) {
+    problems.push('The date must be a day written yyyy-MM-dd.');
+  } else if (second === null) {
+    problems.push('The time must be written HH:mm:ss.');
+  } else {
+    const ahead = daysBetween(now.date, fields.date);
+    if (ahead < 0 || ahead > company.bookingDays) {
+      problems.push(`Tables can be booked from today up to ${company.bookingDays} days ahead.`);
+    } else if (ahead === 0 && second <= now.secondOfDay) {
+      problems.push('That time has already passed. Please choose a later time.');
+    } else if (!mealAt(schedule, fields.date, second / 60)) {
+      problems.push(`We do not take bookings at ${fields.time.slice(0, 5)} on ${fields.date}. Please choose a time within a meal sitting.`);
+    }
+  }
+  return problems;
+}
+
+export function bookingRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
+  app.post('/api/bookings/store-booking', async (request, reply) => {
+    const { customer } = requireCustomer(request, store);
+    const body = parseBody(bookingBody, request.body);
+    const company = companyOr404(store, body.company_id);
+    sameCompany(customer, company);
+    if (body.user_id !== customer.id) throw forbidden('You can only book a table for your own account.');
+
+    const fields = body.bookings;
+    const problems = bookingProblems(fields, company, store.companies.schedule(company), config.now());
+    if (problems.length > 0) throw unprocessable(problems);
+
+    const bookingId = store.bookings.insert({
+      companyId: company.id,
+      customerId: customer.id,
+      name: fields.name.trim(),
+      phone: fields.phone.trim(),
+      email: fields.email.trim(),
+      guests: Number(String(fields.guests).trim()),
+      date: fields.date,
+      time: fields.time,
+    });
+    return reply.status(201).send({
+      booking_id: bookingId,
+      message: 'Your table is booked. We look forward to seeing you!',
+    });
+  });
+}

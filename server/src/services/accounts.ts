@@ -1,0 +1,54 @@
+// Sign-in and registration rules.
+//
+// The PIN is the same in every copy of the app, so on its own it proves nothing. The
+// registration carries no device, so a registered phone is tied to the first device
+// that signs in with it; every other device is refused from then on, and a later
+// registration neither moves the tie nor changes what the tied device's sign-ins return.
+
+import { hashPin, newAccessToken, newVerificationPin, sameSecret, sha256Hex } from '../lib/secrets';
+import type { Customer } from '../repositories/customer_repository';
+import type { Store } from '../repositories/store';
+
+export type SignIn =
+  | { ok: true; customer: Customer; token: string }
+  | { ok: false; message: string };
+
+export const REFUSALS = {
+  wrongPin: 'The sign-in PIN is not correct.',
+  unregistered: 'This phone number is not registered yet. Please enter your details at checkout.',
+  otherDevice:
+    'This phone number is already in use on another device. Please call the restaurant if you have changed phones.',
+} as const;
+
+export class Accounts {
+  constructor(
+    private readonly store: Store,
+    private readonly loginPin: string,
+  ) {}
+
+  signInByDevice(companyId: number, deviceId: string): SignIn {
+    const customer = this.store.customers.findOrCreateForDevice(companyId, deviceId);
+    return { ok: true, customer, token: this.issueToken(customer) };
+  }
+
+  signInByPhone(companyId: number, phone: string, pin: string, deviceId: string): SignIn {
+    if (!sameSecret(pin, this.loginPin)) return { ok: false, message: REFUSALS.wrongPin };
+    if (!this.store.customers.registration(companyId, phone)) return { ok: false, message: REFUSALS.unregistered };
+    const customer = this.store.customers.tiePhone(companyId, phone, deviceId);
+    if (!customer) return { ok: false, message: REFUSALS.otherDevice };
+    return { ok: true, customer, token: this.issueToken(customer) };
+  }
+
+  /** Returns the verification PIN to hand to the guest. */
+  register(companyId: number, phone: string, name: string, email: string): string {
+    const pin = newVerificationPin();
+    this.store.customers.register(companyId, phone, name, email, hashPin(pin));
+    return pin;
+  }
+
+  private issueToken(customer: Customer): string {
+    const token = newAccessToken();
+    this.store.customers.saveToken(sha256Hex(token), customer.id);
+    return token;
+  }
+}
