@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { Booking } from '../src/models/booking';
+import { CartItem } from '../src/models/cart_item';
+import type { MenuItem } from '../src/models/menu_item';
+import { DateCls } from '../src/models/timing';
+import { installPlatform } from '../src/platform';
+import { AppSettingsProvider } from '../src/providers/app_settings_provider';
+import { AuthProvider } from '../src/providers/auth_provider';
+import { BookingsProvider } from '../src/providers/bookings_provider';
+import { CartItemsProvider } from '../src/providers/cart_items_provider';
+import { CategoriesProvider } from '../src/providers/categories_provider';
+import { MenuItemsProvider } from '../src/providers/menu_items_provider';
+import { TimingProvider } from '../src/providers/timing_provider';
+import { Constants } from '../src/util/const';
+import { dmyToYmd } from '../src/util/dates';
+import { startBackOffice, type RunningBackOffice } from './back_office';
+
+let office: RunningBackOffice;
+let menu: readonly MenuItem[];
+const auth = () => new AuthProvider();
+
+before(async () => {
+  office = await startBackOffice();
+  const items = new MenuItemsProvider();
+  await items.fetchMenuItems();
+  menu = items.menuItems;
+});
+after(() => office.close());
+
+async function signedIn(): Promise<AuthProvider> {
+  const a = auth();
+  assert.equal(await a.authenticateWithPin('', ''), true);
+  return a;
+}
+
+describe('settings and timings', () => {
+  it('loads the demo restaurant and offers order times on its first order date', async () => {
+    const settings = new AppSettingsProvider();
+    assert.equal(await settings.getSettings(), true);
+    assert.equal(settings.branding?.company.id, Constants.companyId);
+    assert.ok(settings.deliveryAreas2.length >= 6);
+    assert.ok(settings.liveRTime() instanceof Date);
+    const first = dmyToYmd(settings.firstOrderDate);
+    assert.ok(first, `first order date ${settings.firstOrderDate}`);
+    const times = await new TimingProvider().getOrderTimings(new DateCls(first));
+    assert.ok(times.length > 0);
+    assert.match(times[0].time, /^\d{1,2}:\d{2} [AP]M$/);
+    const windows = await new TimingProvider().getTimeSettingsTesting(
+      new DateCls(`${first} 00:00:00.000`),
+    );
+    assert.ok(windows.every((w) => ['breakfast', 'lunch', 'dinner'].includes(w.type ?? '')));
+  });
+});
+
+describe('menu', () => {
+  it('reads the categories, with pictures the back office serves', async () => {
+    const categories = new CategoriesProvider();
+    await new Promise<void>((resolve) => categories.subscribe(resolve));
+    const list = categories.categories;
+    assert.ok(list.length >= 6);
+    assert.ok(
+      list.some((c) => c.menuItemsCount === 0),
+      'a category without dishes',
+    );
+    const image = list.find((c) => c.image !== undefined)?.image ?? '';
+    assert.ok(image.startsWith(`${Constants.appBaseURL}/storage/images/categories/`), image);
+    const picture = await fetch(office.base + image.slice(Constants.appBaseURL.length));
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type') ?? '', /^image\//);
+  });
+
+  it('reads every dish, and a category page holds that category only', async () => {
+    assert.ok(menu.length >= 30);
+    assert.ok(
+      menu.some((d) => d.price.startsWith('$') && d.options.length > 1),
+      'a multi-priced dish',
+    );
+    assert.ok(menu.some((d) => d.globals.some((g) => g.selection.type === 'Single')));
+    assert.ok(menu.some((d) => d.globals.some((g) => g.selection.type !== 'Single')));
+    const categories = new CategoriesProvider();
+    await new Promise<void>((resolve) => categories.subscribe(resolve));
+    const withDishes = categories.categories.find((c) => c.menuItemsCount > 0);
+    assert.ok(withDishes);
+    const page = await new MenuItemsProvider().getCategoryMenuItems(withDishes.id);
+    assert.equal(page.length, withDishes.menuItemsCount);
+  });
+});
+
+describe('coupons', () => {
+  it('grants the demo coupons and nothing for an unknown code', async () => {
+    const cart = new CartItemsProvider();
+    assert.equal(await cart.couponCodeAmt({ couponCode: 'WELCOME10', totalAmt: 50 }), 5);
+    assert.equal(await cart.couponCodeAmt({ couponCode: 'TAKE5', totalAmt: 50 }), 5);
+    assert.equal(await cart.couponCodeAmt({ couponCode: 'TAKE5', totalAmt: 5 }), 0);
+    assert.equal(await cart.couponCodeAmt({ couponCode: 'NO/SUCH?CODE%', totalAmt: 50 }), 0);
+    assert.equal(cart.couponCode, 'NO/SUCH?CODE%');
+  });
+});
+
+function linesFor(cart: CartItemsProvider): void {
+  const plain = menu.find((d) => d.options.length === 0 && d.globals.length === 0);
+  const priced = menu.find((d) => d.options.length > 1);
+  const extras = menu.find((d) => d.options.length === 0 && d.globals.length > 0);
+  assert.ok(
+    plain && priced && extras,
+    'the demo menu has plain, multi-priced and customisable dishes',
+  );
+  cart.addToCart(CartItem.fromMenuItem(plain));
+  cart.addToCart(CartItem.fromMenuItem(plain));
+  const pricedLine = CartItem.fromMenuItem(priced);
+  cart.addToCart(pricedLine);
+  const option = priced.options[1];
+  cart.setItemPrice(pricedLine, String(option.price));
+  cart.setItemSelectedOptionName(pricedLine, String(option.name));
+  const extrasLine = CartItem.fromMenuItem(extras);
+  cart.addToCart(extrasLine);
+  extrasLine.globals.forEach((group, g) => {
+    if (group.selection.type === 'Single') {
+      cart.toggleGlobalChoiceSingleSelectionItem(extrasLine, g, group.choiceItems[0].uid);
+    } else {
+      cart.toggleGlobalChoiceMultiSelectionItem(extrasLine, g, 0, true);
+    }
+  });
+}
+
+describe('orders', () => {
+  it('stores an order of plain, multi-priced and customised lines', async () => {
+    const a = await signedIn();
+    const cart = new CartItemsProvider();
+    linesFor(cart);
+    cart.getTaxAmountFn(true, true, 11, 'percentage', 5);
+    cart.getCartTotal(5, cart.gstAmount, true, true, 0);
+    const response = await cart.placeOrder({
+      datetime: '2026-12-19 18:30:00.000',
+      deliveryCharge: 5,
+      paymentMethod: 'CASH',
+      type: 'Delivery',
+      user: a.user,
+    });
+    assert.equal(response.statusCode, 201, response.body);
+    const body = JSON.parse(response.body) as { order_id: unknown; active: unknown };
+    assert.equal(typeof body.order_id, 'number');
+    assert.equal(body.active, true);
+  });
+
+  it('refuses a line whose unit price was changed on the phone', async () => {
+    const a = await signedIn();
+    const cart = new CartItemsProvider();
+    linesFor(cart);
+    cart.setItemPrice(cart.items[0], '0.01');
+    const response = await cart.placeOrder({
+      datetime: '',
+      deliveryCharge: 0,
+      paymentMethod: 'CASH',
+      type: 'Takeaway',
+      user: a.user,
+    });
+    assert.equal(response.statusCode, 422);
+    assert.equal(typeof (JSON.parse(response.body) as { message: unknown }).message, 'string');
+  });
+});
+
+describe('bookings', () => {
+  it('stores a booking of the signed-in customer', async () => {
+    const a = await signedIn();
+    const bookings = new BookingsProvider();
+    const booking = new Booking({
+      name: 'Ada Guest',
+      phone: '0412345678',
+      email: 'ada@example.com',
+      guests: '4',
+      date: '2026-12-24',
+      time: '19:30:00',
+    });
+    assert.equal(await bookings.createBooking(booking, a.user), true);
+    assert.equal(bookings.bookings.length, 1);
+  });
+});
+
+describe('phone sign-in', () => {
+  it('ties a registered phone to the first device that signs in with it', async () => {
+    const a = await signedIn();
+    const phone = '0400111222';
+    assert.equal(await a.register('Ada Guest', 'ada@example.com', phone), true);
+    assert.equal(await auth().authenticateWithPin(phone, Constants.loginPin), true);
+
+    installPlatform(office.otherPhone('contract-phone-b'));
+    try {
+      const stranger = auth();
+      assert.equal(await stranger.authenticateWithPin(phone, Constants.loginPin), false);
+      assert.equal(stranger.user, undefined);
+    } finally {
+      installPlatform(office.phone);
+    }
+    assert.equal(await auth().authenticateWithPin(phone, Constants.loginPin), true);
+  });
+});
