@@ -39,11 +39,17 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const config = resolveConfig(options);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Room for a long percent-encoded coupon code; the route itself refuses codes over 100 characters.
+    routerOptions: { maxParamLength: 1000 },
     logger: config.logger
       ? {
           level: 'info',
           serializers: {
-            req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+            req: (req: FastifyRequest) => ({
+              method: req.method,
+              url: redactUrl(req.url),
+              remoteAddress: req.ip,
+            }),
           },
         }
       : false,
@@ -66,7 +72,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(fastifyStatic, { serve: false });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request, reply) => {
-    void reply.status(404).send({ message: `There is no endpoint ${request.method} ${request.url.split('?')[0]}.` });
+    void reply
+      .status(404)
+      .send({ message: `There is no endpoint ${request.method} ${request.url.split('?')[0]}.` });
   });
   registerCors(app);
 

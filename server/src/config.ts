@@ -14,6 +14,8 @@ export interface AppOptions {
   placesApiKey?: string;
   /** Exported web app. Env WEB_DIR; default dist/ at the repository root. */
   webDir?: string;
+  /** Folder holding categories/ and menu_items/ pictures; default server/storage/images. */
+  imagesDir?: string;
   /** Request logging; off unless asked for. */
   logger?: boolean;
 }
@@ -43,9 +45,11 @@ function fromEnv(env: Env, name: string): string | undefined {
 }
 
 export function resolveConfig(options: AppOptions, env: Env = process.env): AppConfig {
-  const dbFile = options.dbFile ?? fromEnv(env, 'DB_FILE') ?? path.join(REPO_DIR, '.data', 'velmora.sqlite');
+  const dbFile =
+    options.dbFile ?? fromEnv(env, 'DB_FILE') ?? path.join(REPO_DIR, '.data', 'velmora.sqlite');
   const loginPin = options.loginPin ?? fromEnv(env, 'LOGIN_PIN') ?? DEFAULT_LOGIN_PIN;
-  const placesApiKey = options.placesApiKey ?? fromEnv(env, 'PLACES_API_KEY') ?? DEFAULT_PLACES_API_KEY;
+  const placesApiKey =
+    options.placesApiKey ?? fromEnv(env, 'PLACES_API_KEY') ?? DEFAULT_PLACES_API_KEY;
   if (loginPin === '') throw new Error('The login PIN must not be empty.');
   if (placesApiKey === '') throw new Error('The Places API key must not be empty.');
   const serverNow = fromEnv(env, 'SERVER_NOW');
@@ -55,7 +59,7 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     loginPin,
     placesApiKey,
     webDir: path.resolve(options.webDir ?? fromEnv(env, 'WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
-    imagesDir: path.join(SERVER_DIR, 'storage', 'images'),
+    imagesDir: path.resolve(options.imagesDir ?? path.join(SERVER_DIR, 'storage', 'images')),
     logger: options.logger ?? false,
   };
 }

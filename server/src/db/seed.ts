@@ -19,7 +19,9 @@ function cents(text: string): number {
 }
 
 export function seedIfEmpty(db: Database): boolean {
-  const { count } = db.prepare('SELECT COUNT(*) AS count FROM companies').get() as { count: number };
+  const { count } = db.prepare('SELECT COUNT(*) AS count FROM companies').get() as {
+    count: number;
+  };
   if (count > 0) return false;
   db.transaction(() => seed(db))();
   return true;
@@ -103,7 +105,13 @@ function seed(db: Database): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const g of SEED_GROUPS) {
-    const { lastInsertRowid } = insertGroup.run(c.id, `grp_${g.key}`, g.title, `sel_${g.key}`, g.selection);
+    const { lastInsertRowid } = insertGroup.run(
+      c.id,
+      `grp_${g.key}`,
+      g.title,
+      `sel_${g.key}`,
+      g.selection,
+    );
     groupIds.set(g.key, Number(lastInsertRowid));
     g.extras.forEach((e, position) => {
       insertExtra.run(
@@ -145,7 +153,9 @@ function seed(db: Database): void {
     const options = dish.options ?? [];
     const multiPriced = options.length > 0;
     // A multi-priced dish's own price is its cheapest option, for listings that need one figure.
-    const price = multiPriced ? Math.min(...options.map((o) => cents(o.price))) : cents(dish.price ?? '');
+    const price = multiPriced
+      ? Math.min(...options.map((o) => cents(o.price)))
+      : cents(dish.price ?? '');
     const { lastInsertRowid: dishId } = insertDish.run(
       c.id,
       categoryId,
@@ -162,7 +172,8 @@ function seed(db: Database): void {
     options.forEach((o, i) => insertOption.run(dishId, i, o.name, cents(o.price)));
     (dish.groups ?? []).forEach((key, i) => {
       const groupId = groupIds.get(key);
-      if (groupId === undefined) throw new Error(`Seed dish "${dish.name}" names unknown group ${key}`);
+      if (groupId === undefined)
+        throw new Error(`Seed dish "${dish.name}" names unknown group ${key}`);
       linkGroup.run(dishId, groupId, i, `glb_${slug}_${key}`);
     });
   });

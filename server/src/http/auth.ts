@@ -17,7 +17,10 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return token === 'null' || token === 'undefined' ? undefined : token;
 }
 
-export function requireCustomer(request: FastifyRequest, store: Store): { customer: Customer; tokenHash: string } {
+export function requireCustomer(
+  request: FastifyRequest,
+  store: Store,
+): { customer: Customer; tokenHash: string } {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in first.');
   const tokenHash = sha256Hex(token);

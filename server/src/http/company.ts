@@ -16,5 +16,6 @@ export function companyOr404(store: Store, id: number): Company {
 
 /** A token only counts at the restaurant where it was issued. */
 export function sameCompany(customer: Customer, company: Company): void {
-  if (customer.companyId !== company.id) throw unauthorized('This sign-in belongs to another restaurant.');
+  if (customer.companyId !== company.id)
+    throw unauthorized('This sign-in belongs to another restaurant.');
 }

@@ -23,7 +23,9 @@ export function registerCors(app: FastifyInstance): void {
 
   const preflight = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     if (!isLoopbackOrigin(request.headers.origin)) {
-      await reply.status(403).send({ message: 'Cross-origin requests are only allowed from this machine.' });
+      await reply
+        .status(403)
+        .send({ message: 'Cross-origin requests are only allowed from this machine.' });
       return;
     }
     await reply

@@ -34,11 +34,19 @@ function isFastifyError(error: unknown): error is FastifyError {
 
 export function errorBody(error: unknown): { status: number; body: Record<string, unknown> } {
   if (error instanceof HttpError) return { status: error.statusCode, body: error.body };
-  if (isFastifyError(error) && error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+  if (
+    isFastifyError(error) &&
+    error.statusCode !== undefined &&
+    error.statusCode >= 400 &&
+    error.statusCode < 500
+  ) {
     const known = FRAMEWORK_MESSAGES[error.code];
     // A JSON syntax error carries no code of its own but a 400 status.
     const message =
-      known ?? (error instanceof SyntaxError ? FRAMEWORK_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY : error.message);
+      known ??
+      (error instanceof SyntaxError
+        ? FRAMEWORK_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY
+        : error.message);
     return { status: error.statusCode, body: { message } };
   }
   return { status: 500, body: { message: HIDDEN_SERVER_ERROR } };

@@ -4,7 +4,8 @@ const DECIMAL = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
 
 /** "12.5" → 1250; null for anything that is not a plain non-negative amount. */
 export function toCents(value: string | number): number | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
+  const text =
+    typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim();
   const match = DECIMAL.exec(text);
   if (!match) return null;
   const whole = Number(match[1]);

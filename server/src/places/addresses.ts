@@ -23,8 +23,17 @@ const SHORT: Record<string, string> = {
   Lane: 'Ln',
 };
 
-function a(number: string | null, street: string, suburb: string, postcode: string | null, placeName?: string): KnownAddress {
-  const streetShort = street.replace(/\b(Street|Road|Parade|Avenue|Lane)$/, (word) => SHORT[word] ?? word);
+function a(
+  number: string | null,
+  street: string,
+  suburb: string,
+  postcode: string | null,
+  placeName?: string,
+): KnownAddress {
+  const streetShort = street.replace(
+    /\b(Street|Road|Parade|Avenue|Lane)$/,
+    (word) => SHORT[word] ?? word,
+  );
   return { number, street, streetShort, suburb, postcode, placeName };
 }
 
@@ -64,12 +73,16 @@ export interface Place {
 }
 
 function placeId(address: KnownAddress): string {
-  const digest = createHash('sha256').update(`${address.number} ${address.street} ${address.suburb}`).digest('base64url');
+  const digest = createHash('sha256')
+    .update(`${address.number} ${address.street} ${address.suburb}`)
+    .digest('base64url');
   return `ChIJ${digest.slice(0, 23)}`;
 }
 
 function toPlace(address: KnownAddress): Place {
-  const streetLine = address.number ? `${address.number} ${address.streetShort}` : address.streetShort;
+  const streetLine = address.number
+    ? `${address.number} ${address.streetShort}`
+    : address.streetShort;
   const mainText = address.placeName ?? streetLine;
   const area = `${address.suburb} NSW`;
   const formattedArea = address.postcode ? `${area} ${address.postcode}` : area;
@@ -81,7 +94,9 @@ function toPlace(address: KnownAddress): Place {
     address,
     name: mainText,
     mainText,
-    secondaryText: address.placeName ? `${address.streetShort}, ${area}, Australia` : `${area}, Australia`,
+    secondaryText: address.placeName
+      ? `${address.streetShort}, ${area}, Australia`
+      : `${area}, Australia`,
     description: address.placeName
       ? `${mainText}, ${address.streetShort}, ${area}, Australia`
       : `${mainText}, ${area}, Australia`,

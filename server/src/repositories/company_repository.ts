@@ -111,7 +111,11 @@ export class CompanyRepository {
       minimum_order_cents: number;
       delivery_charge_cents: number;
     }[];
-    const suburbRows = this.suburbs.all(companyId) as { area_id: number; postcode: string; suburb: string }[];
+    const suburbRows = this.suburbs.all(companyId) as {
+      area_id: number;
+      postcode: string;
+      suburb: string;
+    }[];
     return areaRows.map((area) => ({
       minimumOrderCents: area.minimum_order_cents,
       deliveryChargeCents: area.delivery_charge_cents,
@@ -123,15 +127,25 @@ export class CompanyRepository {
 
   schedule(company: Company): WeeklySchedule {
     const hours = new Map<number, Span[]>();
-    for (const row of this.hours.all(company.id) as { weekday: number; opens: string; closes: string }[]) {
+    for (const row of this.hours.all(company.id) as {
+      weekday: number;
+      opens: string;
+      closes: string;
+    }[]) {
       const span = toSpan(row.opens, row.closes);
       if (span) hours.set(row.weekday, [...(hours.get(row.weekday) ?? []), span]);
     }
     const meals = new Map<number, MealSpan[]>();
-    const mealRows = this.meals.all(company.id) as { weekday: number; meal: Meal; starts: string; ends: string }[];
+    const mealRows = this.meals.all(company.id) as {
+      weekday: number;
+      meal: Meal;
+      starts: string;
+      ends: string;
+    }[];
     for (const row of mealRows) {
       const span = toSpan(row.starts, row.ends);
-      if (span) meals.set(row.weekday, [...(meals.get(row.weekday) ?? []), { ...span, meal: row.meal }]);
+      if (span)
+        meals.set(row.weekday, [...(meals.get(row.weekday) ?? []), { ...span, meal: row.meal }]);
     }
     return {
       hours: (weekday) => hours.get(weekday) ?? [],

@@ -43,6 +43,12 @@ export class CouponRepository {
   }
 
   add(companyId: number, coupon: Coupon): void {
-    this.insert.run(companyId, coupon.code, coupon.discountType, coupon.discountValue, coupon.active ? 1 : 0);
+    this.insert.run(
+      companyId,
+      coupon.code,
+      coupon.discountType,
+      coupon.discountValue,
+      coupon.active ? 1 : 0,
+    );
   }
 }

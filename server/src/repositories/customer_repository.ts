@@ -160,14 +160,23 @@ export class CustomerRepository {
    * Records or refreshes a phone's registration. A phone already tied to a device keeps
    * its stored details; the result says whether anything was written.
    */
-  register(companyId: number, phone: string, name: string, email: string, pinHash: string): boolean {
+  register(
+    companyId: number,
+    phone: string,
+    name: string,
+    email: string,
+    pinHash: string,
+  ): boolean {
     return this.db.transaction(() => {
       const existing = this.registration(companyId, phone);
       if (!existing) {
         this.insertRegistration.run(companyId, phone, name, email, pinHash, this.stamp());
         return true;
       }
-      return this.updateRegistration.run(name, email, pinHash, this.stamp(), companyId, phone).changes > 0;
+      return (
+        this.updateRegistration.run(name, email, pinHash, this.stamp(), companyId, phone).changes >
+        0
+      );
     })();
   }
 
@@ -191,7 +200,13 @@ export class CustomerRepository {
           this.givePhone.run(phone, reg.name, reg.email, device.id);
           customer = this.byId.get(device.id) as CustomerRow;
         } else {
-          const { lastInsertRowid } = this.insertPhone.run(companyId, phone, reg.name, reg.email, this.stamp());
+          const { lastInsertRowid } = this.insertPhone.run(
+            companyId,
+            phone,
+            reg.name,
+            reg.email,
+            this.stamp(),
+          );
           customer = this.byId.get(Number(lastInsertRowid)) as CustomerRow;
         }
       }

@@ -124,15 +124,21 @@ export class MenuRepository {
   }
 
   categories(companyId: number): Category[] {
-    const dishes = this.categoryDishes.all(companyId) as { id: number; name: string; category_id: number }[];
-    return (this.categoryRows.all(companyId) as { id: number; name: string; image: string | null }[]).map(
-      (row) => ({
-        id: row.id,
-        name: row.name,
-        image: row.image,
-        dishes: dishes.filter((d) => d.category_id === row.id).map((d) => ({ id: d.id, name: d.name })),
-      }),
-    );
+    const dishes = this.categoryDishes.all(companyId) as {
+      id: number;
+      name: string;
+      category_id: number;
+    }[];
+    return (
+      this.categoryRows.all(companyId) as { id: number; name: string; image: string | null }[]
+    ).map((row) => ({
+      id: row.id,
+      name: row.name,
+      image: row.image,
+      dishes: dishes
+        .filter((d) => d.category_id === row.id)
+        .map((d) => ({ id: d.id, name: d.name })),
+    }));
   }
 
   dishes(companyId: number, categoryId?: number): Dish[] {

@@ -80,10 +80,14 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
     if (!name) problems.push('Please enter your name.');
     if (!isEmail(email)) problems.push('Please enter a valid e-mail address.');
     if (!isTenDigitPhone(phone)) problems.push('Please enter a phone number of exactly 10 digits.');
-    if (problems.length > 0) throw new HttpError(422, { message: problems.join(' '), errors: problems });
+    if (problems.length > 0)
+      throw new HttpError(422, { message: problems.join(' '), errors: problems });
     const pin = accounts.register(company.id, phone, name, email);
     // The same answer whether or not the phone was already tied, so it tells nothing about the phone.
-    return { verification_pin: pin, message: `Thank you, ${name}. Your details have been received.` };
+    return {
+      verification_pin: pin,
+      message: `Thank you, ${name}. Your details have been received.`,
+    };
   });
 
   app.post('/api/auth/logout', async (request) => {

@@ -31,10 +31,16 @@ type BookingFields = z.infer<typeof bookingBody>['bookings'];
 
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
 
-function bookingProblems(fields: BookingFields, company: Company, schedule: WeeklySchedule, nowInstant: Date): string[] {
+function bookingProblems(
+  fields: BookingFields,
+  company: Company,
+  schedule: WeeklySchedule,
+  nowInstant: Date,
+): string[] {
   const problems: string[] = [];
   if (!fields.name.trim()) problems.push('Please enter your name.');
-  if (!/^\d{10,15}$/.test(fields.phone.trim())) problems.push('Please enter a phone number of at least 10 digits.');
+  if (!/^\d{10,15}$/.test(fields.phone.trim()))
+    problems.push('Please enter a phone number of at least 10 digits.');
   if (!isEmail(fields.email.trim())) problems.push('Please enter a valid e-mail address.');
 
   const guestsText = String(fields.guests).trim();
@@ -58,7 +64,9 @@ function bookingProblems(fields: BookingFields, company: Company, schedule: Week
     } else if (ahead === 0 && second <= now.secondOfDay) {
       problems.push('That time has already passed. Please choose a later time.');
     } else if (!mealAt(schedule, fields.date, second / 60)) {
-      problems.push(`We do not take bookings at ${fields.time.slice(0, 5)} on ${fields.date}. Please choose a time within a meal sitting.`);
+      problems.push(
+        `We do not take bookings at ${fields.time.slice(0, 5)} on ${fields.date}. Please choose a time within a meal sitting.`,
+      );
     }
   }
   return problems;
@@ -70,10 +78,16 @@ export function bookingRoutes(app: FastifyInstance, { store, config }: RouteCont
     const body = parseBody(bookingBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);
-    if (body.user_id !== customer.id) throw forbidden('You can only book a table for your own account.');
+    if (body.user_id !== customer.id)
+      throw forbidden('You can only book a table for your own account.');
 
     const fields = body.bookings;
-    const problems = bookingProblems(fields, company, store.companies.schedule(company), config.now());
+    const problems = bookingProblems(
+      fields,
+      company,
+      store.companies.schedule(company),
+      config.now(),
+    );
     if (problems.length > 0) throw unprocessable(problems);
 
     const bookingId = store.bookings.insert({

@@ -16,9 +16,11 @@ export function couponRoutes(app: FastifyInstance, { store }: RouteContext): voi
     const body = parseBody(couponBody, request.body);
     const company = companyOr404(store, body.company_id);
     const code = request.params.code ?? '';
-    const refuse = (message: string) => reply.status(404).send({ status: 0, coupon: null, message });
+    const refuse = (message: string) =>
+      reply.status(404).send({ status: 0, coupon: null, message });
     if (code === '') return refuse('Please enter a coupon code.');
-    const coupon = code.length <= MAX_CODE_LENGTH ? store.coupons.find(company.id, code) : undefined;
+    const coupon =
+      code.length <= MAX_CODE_LENGTH ? store.coupons.find(company.id, code) : undefined;
     if (!coupon) return refuse('This coupon code is not valid.');
     if (!coupon.active) return refuse('This coupon has expired.');
     return {

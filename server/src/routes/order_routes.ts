@@ -31,7 +31,11 @@ const choice = z.object({
   heading: z.string().max(200).optional(),
   choice_items: z.array(choiceItem).max(100).default([]),
   selection: z
-    .object({ uid: z.string().max(100).optional(), type: z.string().max(50).optional(), active: z.boolean().optional() })
+    .object({
+      uid: z.string().max(100).optional(),
+      type: z.string().max(50).optional(),
+      active: z.boolean().optional(),
+    })
     .optional(),
   singleSelected: z.string().max(100).nullish(),
 });
@@ -84,11 +88,13 @@ export function orderRoutes(app: FastifyInstance, { store }: RouteContext): void
     const body = parseBody(orderBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);
-    if (body.user_id !== customer.id) throw forbidden('You can only place an order for your own account.');
+    if (body.user_id !== customer.id)
+      throw forbidden('You can only place an order for your own account.');
 
     const problems: string[] = [];
     if (body.items.length === 0) problems.push('The order has no items.');
-    if (!ORDER_TYPES.includes(body.type)) problems.push(`The order type must be Delivery or Takeaway, not "${body.type}".`);
+    if (!ORDER_TYPES.includes(body.type))
+      problems.push(`The order type must be Delivery or Takeaway, not "${body.type}".`);
     if (body.payment_method !== 'CASH') {
       problems.push(`We only take cash payment; "${body.payment_method}" is not accepted.`);
     }

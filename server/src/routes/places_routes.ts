@@ -38,14 +38,17 @@ function prediction(place: Place): Record<string, unknown> {
     description: place.description,
     place_id: place.placeId,
     structured_formatting: { main_text: place.mainText, secondary_text: place.secondaryText },
-    types: place.address.placeName ? ['point_of_interest', 'establishment'] : ['street_address', 'geocode'],
+    types: place.address.placeName
+      ? ['point_of_interest', 'establishment']
+      : ['street_address', 'geocode'],
   };
 }
 
 function details(place: Place): Record<string, unknown> {
   const a = place.address;
   const components: Record<string, unknown>[] = [];
-  if (a.number) components.push({ long_name: a.number, short_name: a.number, types: ['street_number'] });
+  if (a.number)
+    components.push({ long_name: a.number, short_name: a.number, types: ['street_number'] });
   components.push({ long_name: a.street, short_name: a.streetShort, types: ['route'] });
   components.push({ long_name: a.suburb, short_name: a.suburb, types: ['locality', 'political'] });
   components.push({
@@ -54,7 +57,8 @@ function details(place: Place): Record<string, unknown> {
     types: ['administrative_area_level_1', 'political'],
   });
   components.push({ long_name: 'Australia', short_name: 'AU', types: ['country', 'political'] });
-  if (a.postcode) components.push({ long_name: a.postcode, short_name: a.postcode, types: ['postal_code'] });
+  if (a.postcode)
+    components.push({ long_name: a.postcode, short_name: a.postcode, types: ['postal_code'] });
   return {
     place_id: place.placeId,
     name: place.name,
@@ -69,7 +73,11 @@ export function placesRoutes(app: FastifyInstance, { config }: RouteContext): vo
     if (denied) return { predictions: [], status: 'REQUEST_DENIED', error_message: denied };
     const input = single(request.query, 'input');
     if (input === undefined || input.trim() === '') {
-      return { predictions: [], status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.' };
+      return {
+        predictions: [],
+        status: 'INVALID_REQUEST',
+        error_message: 'Missing the input parameter.',
+      };
     }
     const wanted = input.trim().toLowerCase();
     const found = countryAllowed(request.query)
@@ -85,7 +93,11 @@ export function placesRoutes(app: FastifyInstance, { config }: RouteContext): vo
     if (denied) return { html_attributions: [], status: 'REQUEST_DENIED', error_message: denied };
     const id = single(request.query, 'place_id');
     if (!id) {
-      return { html_attributions: [], status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
+      return {
+        html_attributions: [],
+        status: 'INVALID_REQUEST',
+        error_message: 'Missing the place_id parameter.',
+      };
     }
     const place = PLACES.find((p) => p.placeId === id);
     if (!place) return { html_attributions: [], status: 'NOT_FOUND' };

@@ -51,7 +51,9 @@ export function settingsRoutes(app: FastifyInstance, { store, config }: RouteCon
         deliveryAreas: store.companies.deliveryAreas(company.id).map((area) => ({
           minimum_order: area.minimumOrderCents / 100,
           delivery_charge: centsText(area.deliveryChargeCents),
-          suburbs: area.suburbs.map((s) => ({ postcode: { postcode: s.postcode, suburb: s.suburb } })),
+          suburbs: area.suburbs.map((s) => ({
+            postcode: { postcode: s.postcode, suburb: s.suburb },
+          })),
         })),
         allowed_order_dates: allowedOrderDates(schedule, now),
         heading: company.heading,

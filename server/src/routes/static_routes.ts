@@ -63,17 +63,29 @@ export function staticRoutes(app: FastifyInstance, { config }: RouteContext): vo
     },
   );
 
-  const serveWebApp = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+  const serveWebApp = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply> => {
     const pathname = decodeURIComponentSafe(request.url.split('?')[0]);
     const relative = pathname === undefined ? undefined : insideWebDir(config.webDir, pathname);
     if (relative && (await isFile(path.join(config.webDir, relative)))) {
       const hashed = relative.startsWith(`_expo${path.sep}static${path.sep}`);
-      return reply.sendFile(relative, config.webDir, hashed ? { maxAge: 365 * DAY_MS, immutable: true } : { maxAge: 0 });
+      return reply.sendFile(
+        relative,
+        config.webDir,
+        hashed ? { maxAge: 365 * DAY_MS, immutable: true } : { maxAge: 0 },
+      );
     }
     if (await isFile(path.join(config.webDir, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir, { cacheControl: false });
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .sendFile('index.html', config.webDir, { cacheControl: false });
     }
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(BUILD_HINT);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(BUILD_HINT);
   };
 
   app.get('/*', async (request, reply) => {

@@ -10,8 +10,7 @@ import type { Customer } from '../repositories/customer_repository';
 import type { Store } from '../repositories/store';
 
 export type SignIn =
-  | { ok: true; customer: Customer; token: string }
-  | { ok: false; message: string };
+  { ok: true; customer: Customer; token: string } | { ok: false; message: string };
 
 export const REFUSALS = {
   wrongPin: 'The sign-in PIN is not correct.',
@@ -33,7 +32,8 @@ export class Accounts {
 
   signInByPhone(companyId: number, phone: string, pin: string, deviceId: string): SignIn {
     if (!sameSecret(pin, this.loginPin)) return { ok: false, message: REFUSALS.wrongPin };
-    if (!this.store.customers.registration(companyId, phone)) return { ok: false, message: REFUSALS.unregistered };
+    if (!this.store.customers.registration(companyId, phone))
+      return { ok: false, message: REFUSALS.unregistered };
     const customer = this.store.customers.tiePhone(companyId, phone, deviceId);
     if (!customer) return { ok: false, message: REFUSALS.otherDevice };
     return { ok: true, customer, token: this.issueToken(customer) };

@@ -67,7 +67,9 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
     unitCents = dish.priceCents;
   }
   if (toCents(line.price) !== unitCents) {
-    problems.push(`${label}: the price ${shown(line.price)} does not match the menu price ${centsText(unitCents)}.`);
+    problems.push(
+      `${label}: the price ${shown(line.price)} does not match the menu price ${centsText(unitCents)}.`,
+    );
   }
 
   let extrasCents = 0;
@@ -105,13 +107,18 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
   }
 
   if (!Number.isSafeInteger(line.quantity) || line.quantity < 1) {
-    problems.push(`${label}: the quantity must be a whole number of at least 1 (got ${line.quantity}).`);
+    problems.push(
+      `${label}: the quantity must be a whole number of at least 1 (got ${line.quantity}).`,
+    );
     return 0;
   }
   return (unitCents + extrasCents) * line.quantity;
 }
 
-export function checkOrderLines(lines: readonly OrderLine[], findDish: (uid: string) => Dish | undefined): LinesVerdict {
+export function checkOrderLines(
+  lines: readonly OrderLine[],
+  findDish: (uid: string) => Dish | undefined,
+): LinesVerdict {
   const problems: string[] = [];
   let totalCents = 0;
   lines.forEach((line, index) => {

@@ -82,6 +82,10 @@ export function mealOptions(schedule: WeeklySchedule, date: string, now: LocalNo
 }
 
 /** The meal window of that day holding the time (ends included), if any. */
-export function mealAt(schedule: WeeklySchedule, date: string, minute: number): MealSpan | undefined {
+export function mealAt(
+  schedule: WeeklySchedule,
+  date: string,
+  minute: number,
+): MealSpan | undefined {
   return schedule.meals(weekdayOf(date)).find((span) => span.start <= minute && minute <= span.end);
 }

@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { describe, it } from 'node:test';
+import {
+  COMPANY_ID,
+  type Json,
+  json,
+  post,
+  register,
+  signInDevice,
+  signInPhone,
+  testApp,
+} from './helpers';
+
+const ADA = { name: 'Ada Guest', email: 'ada@example.com', phone: '0400111222' };
+
+describe('device sign-in', () => {
+  it('answers a token, the customer and the restaurant in the shape the app reads', async () => {
+    const app = await testApp();
+    try {
+      const { body } = await signInDevice(app, 'device-a');
+      assert.equal(body.token_type, 'Bearer');
+      assert.ok(String(body.access_token).length >= 43);
+      const user = body.user as Json;
+      assert.ok(Number.isInteger(user.id));
+      assert.deepEqual(
+        { ...user, id: 0 },
+        {
+          id: 0,
+          name: null,
+          phone: null,
+          email: null,
+          delivery_address: null,
+          delivery_post_code: null,
+        },
+      );
+      const company = body.company as Json;
+      assert.equal(company.id, COMPANY_ID);
+      assert.equal(company.name, 'Velmora');
+      assert.equal((company.settings as Json).contact_phone, '02 9555 0142');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('finds the same customer for the same device, with a new token each time', async () => {
+    const app = await testApp();
+    try {
+      const first = await signInDevice(app, 'device-a');
+      const again = await signInDevice(app, 'device-a');
+      const other = await signInDevice(app, 'device-b');
+      assert.equal(again.userId, first.userId);
+      assert.notEqual(again.token, first.token);
+      assert.notEqual(other.userId, first.userId);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps only SHA-256 hashes of tokens and no verification PIN in the clear', async () => {
+    const app = await testApp();
+    try {
+      const { token } = await signInDevice(app, 'device-a');
+      const pin = String(json(await register(app, ADA)).verification_pin);
+      const tokens = app.db.prepare('SELECT token_hash FROM access_tokens').all() as {
+        token_hash: string;
+      }[];
+      assert.equal(tokens.length, 1);
+      assert.equal(tokens[0].token_hash, createHash('sha256').update(token).digest('hex'));
+      const everything = JSON.stringify([
+        app.db.prepare('SELECT * FROM access_tokens').all(),
+        app.db.prepare('SELECT * FROM customers').all(),
+        app.db.prepare('SELECT * FROM phone_registrations').all(),
+      ]);
+      assert.ok(!everything.includes(token));
+      const stored = app.db
+        .prepare('SELECT verification_pin_hash FROM phone_registrations')
+        .get() as {
+        verification_pin_hash: string;
+      };
+      assert.notEqual(stored.verification_pin_hash, pin);
+      assert.match(stored.verification_pin_hash, /^scrypt\$/);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('registration', () => {
+  it('answers a four-digit verification PIN and a message', async () => {
+    const app = await testApp();
+    try {
+      const response = await register(app, ADA);
+      assert.equal(response.statusCode, 200);
+      assert.match(String(json(response).verification_pin), /^\d{4}$/);
+      assert.equal(typeof json(response).message, 'string');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses details a guest got wrong with 422 and a message naming them', async () => {
+    const cases: [Json, RegExp][] = [
+      [{ ...ADA, name: '   ' }, /name/],
+      [{ ...ADA, email: 'ada@' }, /e-mail/],
+      [{ ...ADA, email: 'ada example.com' }, /e-mail/],
+      [{ ...ADA, phone: '040011122' }, /10 digits/],
+      [{ ...ADA, phone: '04001112223' }, /10 digits/],
+      [{ ...ADA, phone: '0400 111 22' }, /10 digits/],
+      [{ ...ADA, phone: '0' }, /10 digits/],
+    ];
+    const app = await testApp();
+    try {
+      for (const [details, message] of cases) {
+        const response = await post(app, '/api/auth/register', {
+          ...details,
+          companyId: COMPANY_ID,
+        });
+        assert.equal(response.statusCode, 422, JSON.stringify(details));
+        assert.match(String(json(response).message), message);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('phone sign-in', () => {
+  it('ties the phone to the first device, refuses every other, and a re-registration moves nothing', async () => {
+    const app = await testApp();
+    try {
+      assert.equal((await register(app, ADA)).statusCode, 200);
+
+      const first = await signInPhone(app, ADA.phone, 'device-a');
+      assert.equal(first.statusCode, 200);
+      const user = json(first).user as Json;
+      assert.equal(user.phone, ADA.phone);
+      assert.equal(user.name, ADA.name);
+
+      const stranger = await signInPhone(app, ADA.phone, 'device-b');
+      assert.equal(stranger.statusCode, 401);
+      assert.match(String(json(stranger).message), /another device/);
+
+      const hijack = await register(app, {
+        name: 'Mallory',
+        email: 'm@evil.example',
+        phone: ADA.phone,
+      });
+      assert.equal(hijack.statusCode, 200);
+      assert.equal((await signInPhone(app, ADA.phone, 'device-b')).statusCode, 401);
+
+      const again = await signInPhone(app, ADA.phone, 'device-a');
+      assert.equal(again.statusCode, 200);
+      assert.deepEqual(json(again).user, user);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets details change by registering again while no device is tied yet', async () => {
+    const app = await testApp();
+    try {
+      await register(app, ADA);
+      await register(app, { ...ADA, name: 'Ada Lovelace' });
+      const response = await signInPhone(app, ADA.phone, 'device-a');
+      assert.equal((json(response).user as Json).name, 'Ada Lovelace');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the device customer: the phone joins the record of the device that ties it', async () => {
+    const app = await testApp();
+    try {
+      const device = await signInDevice(app, 'device-a');
+      await register(app, ADA);
+      const phone = json(await signInPhone(app, ADA.phone, 'device-a'));
+      assert.equal((phone.user as Json).id, device.userId);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses a wrong PIN, an unregistered phone and a missing device with 401 or 400', async () => {
+    const app = await testApp();
+    try {
+      await register(app, ADA);
+      const cases: [Json, number, RegExp][] = [
+        [{ phone: ADA.phone, deviceId: 'device-a', pin: '0000', mode: 'pin' }, 401, /PIN/],
+        [{ phone: ADA.phone, deviceId: 'device-a', pin: '', mode: 'pin' }, 401, /PIN/],
+        [
+          { phone: '0499999999', deviceId: 'device-a', pin: '2580', mode: 'pin' },
+          401,
+          /not registered/,
+        ],
+        [{ phone: '', deviceId: 'device-a', pin: '2580', mode: 'pin' }, 401, /not registered/],
+        [{ phone: ADA.phone, deviceId: '', pin: '2580', mode: 'pin' }, 400, /deviceId/],
+        [{ phone: ADA.phone, deviceId: 'device-a', pin: '2580', mode: 'password' }, 400, /mode/],
+      ];
+      for (const [body, status, message] of cases) {
+        const response = await post(app, '/api/auth/login', { ...body, companyId: COMPANY_ID });
+        assert.equal(response.statusCode, status, JSON.stringify(body));
+        assert.match(String(json(response).message), message);
+      }
+      // None of the refusals tied the phone.
+      assert.equal((await signInPhone(app, ADA.phone, 'device-z')).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('checks the PIN the server was configured with', async () => {
+    const app = await testApp({ loginPin: '9137' });
+    try {
+      await register(app, ADA);
+      assert.equal((await signInPhone(app, ADA.phone, 'device-a', '2580')).statusCode, 401);
+      assert.equal((await signInPhone(app, ADA.phone, 'device-a', '9137')).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('sign-out and delivery address', () => {
+  it('revokes exactly the token it was given', async () => {
+    const app = await testApp();
+    try {
+      const kept = await signInDevice(app, 'device-a');
+      const closed = await signInDevice(app, 'device-a');
+      const out = await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, closed.token);
+      assert.equal(out.statusCode, 200);
+      assert.deepEqual(json(out), { message: 'Logged out' });
+      assert.equal(
+        (await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, closed.token)).statusCode,
+        401,
+      );
+      const address = {
+        address: '12 King St, Newtown',
+        postCode: '2042',
+        company_id: COMPANY_ID,
+        'no-auth': true,
+      };
+      assert.equal(
+        (await post(app, '/api/locations/updateDeliveryAddress', address, closed.token)).statusCode,
+        401,
+      );
+      assert.equal(
+        (await post(app, '/api/locations/updateDeliveryAddress', address, kept.token)).statusCode,
+        200,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('needs a real token for both', async () => {
+    const app = await testApp();
+    try {
+      for (const token of [undefined, 'null', 'not-a-token']) {
+        assert.equal(
+          (await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, token)).statusCode,
+          401,
+        );
+        const response = await post(
+          app,
+          '/api/locations/updateDeliveryAddress',
+          { address: 'x', postCode: '2000', company_id: COMPANY_ID },
+          token,
+        );
+        assert.equal(response.statusCode, 401);
+        assert.equal(typeof json(response).message, 'string');
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('stores the address on the customer, so the next sign-in returns it', async () => {
+    const app = await testApp();
+    try {
+      const { token } = await signInDevice(app, 'device-a');
+      const body = {
+        address: '12 King St, Newtown NSW 2042, Australia',
+        postCode: '2042',
+        company_id: COMPANY_ID,
+      };
+      const response = await post(app, '/api/locations/updateDeliveryAddress', body, token);
+      assert.equal(response.statusCode, 200);
+      assert.equal(typeof json(response).message, 'string');
+      const user = (await signInDevice(app, 'device-a')).body.user as Json;
+      assert.equal(user.delivery_address, body.address);
+      assert.equal(user.delivery_post_code, '2042');
+    } finally {
+      await app.close();
+    }
+  });
+});

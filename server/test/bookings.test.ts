@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { COMPANY_ID, type Json, json, post, signInDevice, type SignedIn, testApp } from './helpers';
+
+// The clock stands at Wednesday 5 March 2025, 14:07:23 in Sydney.
+let app: FastifyInstance;
+let guest: SignedIn;
+
+before(async () => {
+  app = await testApp();
+  guest = await signInDevice(app, 'device-bookings');
+});
+after(() => app.close());
+
+const TABLE = {
+  name: 'Ada Guest',
+  phone: '0412345678',
+  email: 'ada@example.com',
+  guests: '4',
+  date: '2025-03-06',
+  time: '19:30:00',
+};
+
+function bookingBody(fields: Json = {}, userId = guest.userId): Json {
+  return {
+    booking: 'Book A Table',
+    bookings: { ...TABLE, ...fields },
+    company_id: COMPANY_ID,
+    user_id: userId,
+    'no-auth': true,
+  };
+}
+
+const book = (body: Json, token: string | null = guest.token) =>
+  post(app, '/api/bookings/store-booking', body, token ?? undefined);
+
+describe('booking a table', () => {
+  it('stores the booking and answers 201 with its id', async () => {
+    const response = await book(bookingBody());
+    assert.equal(response.statusCode, 201, response.body);
+    const body = json(response);
+    assert.ok(Number.isInteger(body.booking_id));
+    assert.equal(typeof body.message, 'string');
+    const stored = app.store.bookings.find(Number(body.booking_id));
+    assert.deepEqual(stored && { ...stored, id: 0, createdAt: '' }, {
+      id: 0,
+      createdAt: '',
+      companyId: COMPANY_ID,
+      customerId: guest.userId,
+      ...TABLE,
+      guests: 4,
+    });
+  });
+
+  const accepted: [string, Json][] = [
+    ['a party of exactly the largest size', { guests: '8' }],
+    ['later today, inside a sitting', { date: '2025-03-05', time: '14:30:00' }],
+    ['the last day of the horizon', { date: '2025-03-19' }],
+    ['the end of a sitting', { time: '22:00:00' }],
+    ['weekend breakfast', { date: '2025-03-08', time: '08:00:00' }],
+  ];
+  for (const [name, fields] of accepted) {
+    it(`accepts ${name}`, async () => {
+      const response = await book(bookingBody(fields));
+      assert.equal(response.statusCode, 201, response.body);
+    });
+  }
+});
+
+describe('booking refusals', () => {
+  const refused: [string, Json, RegExp][] = [
+    ['an empty name', { name: '  ' }, /name/],
+    ['a short phone', { phone: '041234567' }, /phone/],
+    ['a phone with letters', { phone: '04123456ab' }, /phone/],
+    ['a bad e-mail', { email: 'ada@example' }, /e-mail/],
+    ['no guests', { guests: '0' }, /at least 1/],
+    ['guests that are not a number', { guests: 'four' }, /guest count/],
+    ['more than three digits of guests', { guests: '1000' }, /guest count/],
+    ['more guests than allowed', { guests: '9' }, /Max 8 Guests Allowed/],
+    ['a day that does not exist', { date: '2025-02-30' }, /yyyy-MM-dd/],
+    ['a day in the past', { date: '2025-03-04' }, /from today up to 14 days/],
+    ['a day past the horizon', { date: '2025-03-20' }, /from today up to 14 days/],
+    ['a time written another way', { time: '7:30 PM' }, /HH:mm:ss/],
+    ['a time that has passed today', { date: '2025-03-05', time: '12:00:00' }, /already passed/],
+    ['a time between sittings', { time: '16:00:00' }, /meal sitting/],
+    ['breakfast on a weekday', { time: '08:00:00' }, /meal sitting/],
+  ];
+  for (const [name, fields, message] of refused) {
+    it(`refuses ${name} with 422`, async () => {
+      const response = await book(bookingBody(fields));
+      assert.equal(response.statusCode, 422, response.body);
+      assert.match(String(json(response).message), message);
+    });
+  }
+
+  it("needs a valid token (401) and the token's own customer as user_id (403)", async () => {
+    const other = await signInDevice(app, 'device-someone-else');
+    assert.equal((await book(bookingBody(), null)).statusCode, 401);
+    assert.equal((await book(bookingBody(), 'null')).statusCode, 401);
+    assert.equal((await book(bookingBody({}, other.userId))).statusCode, 403);
+  });
+
+  it('answers a malformed body with 400 naming the member', async () => {
+    const response = await book({ ...bookingBody(), bookings: [TABLE] });
+    assert.equal(response.statusCode, 400);
+    assert.match(String(json(response).message), /bookings/);
+  });
+});

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import {
+  type Json,
+  dishNamed,
+  json,
+  lineFor,
+  menu,
+  orderBody,
+  post,
+  signInDevice,
+  type SignedIn,
+  testApp,
+} from './helpers';
+
+let app: FastifyInstance;
+let guest: SignedIn;
+let dishes: Awaited<ReturnType<typeof menu>>;
+
+before(async () => {
+  app = await testApp();
+  guest = await signInDevice(app, 'device-orders');
+  dishes = await menu(app);
+});
+after(() => app.close());
+
+/** `null` sends no Authorization header. */
+const store = (body: Json, token: string | null = guest.token) =>
+  post(app, '/api/orders/store', body, token ?? undefined);
+
+/** Margherita, Medium, gluten-free base and extra mozzarella. */
+function customisedPizza(): Json {
+  const pizza = dishNamed(dishes, 'Margherita');
+  const line = lineFor(pizza, { price: '19.00', selectedOption: 'Medium', quantity: 2 });
+  const [base, toppings] = line.choices as { choice_items: Json[]; singleSelected: string }[];
+  base.singleSelected = String(base.choice_items.find((c) => c.name === 'Gluten-Free Base')?.uid);
+  const cheese = toppings.choice_items.find((c) => c.name === 'Extra Mozzarella');
+  if (cheese) cheese.selected = true;
+  return line;
+}
+
+describe('placing an order', () => {
+  it('stores plain, multi-priced and customised lines and answers 201 with the order id', async () => {
+    const bread = dishNamed(dishes, 'Bruschetta');
+    const items = [
+      lineFor(bread, { quantity: 3 }),
+      customisedPizza(),
+      lineFor(dishNamed(dishes, 'Soft Drink')),
+    ];
+    const response = await store(
+      orderBody(guest.userId, items, { type: 'Delivery', address: '12 King St' }),
+    );
+    assert.equal(response.statusCode, 201, response.body);
+    const body = json(response);
+    assert.ok(Number.isInteger(body.order_id));
+    assert.equal(body.active, true);
+    assert.equal(typeof body.message, 'string');
+
+    const stored = app.store.orders.find(Number(body.order_id));
+    assert.ok(stored);
+    assert.equal(stored.customerId, guest.userId);
+    assert.equal(stored.type, 'Delivery');
+    assert.deepEqual(stored.lines, items);
+    // 3 × 12.00 + 2 × (19.00 + 3.00 + 2.50) + 4.50
+    assert.equal(stored.itemsTotalCents, 3600 + 4900 + 450);
+  });
+
+  it('accepts prices written without trailing zeros and extras without a surcharge as "0"', async () => {
+    const steak = lineFor(dishNamed(dishes, 'Eye Fillet Steak'), { price: '46' });
+    const [doneness] = steak.choices as { choice_items: Json[]; singleSelected: string }[];
+    doneness.singleSelected = String(doneness.choice_items[1].uid);
+    const response = await store(orderBody(guest.userId, [steak]));
+    assert.equal(response.statusCode, 201, response.body);
+  });
+});
+
+describe('order refusals', () => {
+  const margherita = () => dishNamed(dishes, 'Margherita');
+  const bruschetta = () => dishNamed(dishes, 'Bruschetta');
+  const cases: [string, () => Json, RegExp][] = [
+    [
+      'an unknown dish',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { uid: 'itm_nothing' })]),
+      /no dish with uid "itm_nothing"/,
+    ],
+    [
+      'an unknown option',
+      () =>
+        orderBody(guest.userId, [
+          lineFor(margherita(), { selectedOption: 'Huge', price: '19.00' }),
+        ]),
+      /"Huge" is not an option/,
+    ],
+    [
+      'a multi-priced dish without its option',
+      () => orderBody(guest.userId, [lineFor(margherita(), { price: '$15.00 - $23.00' })]),
+      /choose one of its options/,
+    ],
+    [
+      'a plain dish at another price',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { price: '1.00' })]),
+      /price "1.00" does not match the menu price 12.00/,
+    ],
+    [
+      "an option at another option's price",
+      () =>
+        orderBody(guest.userId, [
+          lineFor(margherita(), { selectedOption: 'Large', price: '15.00' }),
+        ]),
+      /does not match the menu price 23.00/,
+    ],
+    [
+      'an unparseable price',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { price: 'free' })]),
+      /price "free"/,
+    ],
+    [
+      'an unknown extra',
+      () => {
+        const line = customisedPizza();
+        (line.choices as { choice_items: Json[] }[])[1].choice_items.push({
+          uid: 'chc_gold',
+          name: 'Gold leaf',
+          price: '0',
+          selected: true,
+        });
+        return orderBody(guest.userId, [line]);
+      },
+      /"chc_gold" is not an extra/,
+    ],
+    [
+      'an extra at another price',
+      () => {
+        const line = customisedPizza();
+        const cheese = (line.choices as { choice_items: Json[] }[])[1].choice_items.find(
+          (c) => c.selected === true,
+        );
+        if (cheese) cheese.price = '0.10';
+        return orderBody(guest.userId, [line]);
+      },
+      /price "0.10" of "Extra Mozzarella" does not match the menu price 2.50/,
+    ],
+    [
+      'a single choice that is not in the group',
+      () => {
+        const line = customisedPizza();
+        (line.choices as { singleSelected: string }[])[0].singleSelected = 'chc_square';
+        return orderBody(guest.userId, [line]);
+      },
+      /"chc_square" is not an extra of "Choose Your Base"/,
+    ],
+    [
+      'extras of a group the dish does not have',
+      () =>
+        orderBody(guest.userId, [
+          lineFor(bruschetta(), { choices: [{ uid: 'glb_other', choice_items: [] }] }),
+        ]),
+      /"glb_other" is not a group of extras/,
+    ],
+    [
+      'a quantity of 0',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 0 })]),
+      /quantity must be a whole number/,
+    ],
+    [
+      'a negative quantity',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: -2 })]),
+      /quantity/,
+    ],
+    [
+      'a fractional quantity',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 1.5 })]),
+      /quantity/,
+    ],
+    ['no items', () => orderBody(guest.userId, []), /no items/],
+    [
+      'another order type',
+      () => orderBody(guest.userId, [lineFor(bruschetta())], { type: 'Dine-in' }),
+      /Delivery or Takeaway/,
+    ],
+    [
+      'card payment',
+      () => orderBody(guest.userId, [lineFor(bruschetta())], { payment_method: 'CARD' }),
+      /cash/,
+    ],
+  ];
+
+  for (const [name, body, message] of cases) {
+    it(`refuses ${name} with 422`, async () => {
+      const response = await store(body());
+      assert.equal(response.statusCode, 422, response.body);
+      assert.match(String(json(response).message), message);
+    });
+  }
+
+  it('names every faulty line at once and stores nothing', async () => {
+    const before = app.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
+    const response = await store(
+      orderBody(guest.userId, [
+        lineFor(bruschetta(), { price: '2.00' }),
+        lineFor(bruschetta(), { quantity: 0 }),
+      ]),
+    );
+    assert.equal(response.statusCode, 422);
+    assert.deepEqual(
+      (json(response).errors as string[]).map((e) => e.slice(0, 6)),
+      ['Item 1', 'Item 2'],
+    );
+    assert.deepEqual(app.db.prepare('SELECT COUNT(*) AS n FROM orders').get(), before);
+  });
+
+  it("needs a valid token (401) and the token's own customer as user_id (403)", async () => {
+    const other = await signInDevice(app, 'device-other');
+    const items = [lineFor(bruschetta())];
+    assert.equal((await store(orderBody(guest.userId, items), null)).statusCode, 401);
+    assert.equal((await store(orderBody(guest.userId, items), 'null')).statusCode, 401);
+    assert.equal((await store(orderBody(guest.userId, items), 'forged-token')).statusCode, 401);
+    const impersonation = await store(orderBody(guest.userId, items), other.token);
+    assert.equal(impersonation.statusCode, 403);
+    assert.equal(typeof json(impersonation).message, 'string');
+  });
+});

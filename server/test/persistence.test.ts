@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import {
+  COMPANY_ID,
+  dishNamed,
+  fixedClock,
+  json,
+  lineFor,
+  menu,
+  orderBody,
+  post,
+  register,
+  signInDevice,
+  signInPhone,
+  WEDNESDAY_AFTERNOON,
+} from './helpers';
+import { buildApp } from '../src/app';
+
+const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+const open = (dbFile: string) =>
+  buildApp({ dbFile, now: fixedClock(WEDNESDAY_AFTERNOON), logger: false });
+
+describe('a database file', () => {
+  it('keeps orders, bookings, customers and phone ties across a restart', async () => {
+    const dbFile = path.join(dir, 'nested', 'velmora.sqlite');
+    const first = await open(dbFile);
+    const guest = await signInDevice(first, 'device-a');
+    const dish = dishNamed(await menu(first), 'Tiramisu');
+    const order = json(
+      await post(first, '/api/orders/store', orderBody(guest.userId, [lineFor(dish)]), guest.token),
+    );
+    const booking = json(
+      await post(
+        first,
+        '/api/bookings/store-booking',
+        {
+          booking: 'Book A Table',
+          bookings: {
+            name: 'Ada',
+            phone: '0412345678',
+            email: 'ada@example.com',
+            guests: '2',
+            date: '2025-03-06',
+            time: '19:00:00',
+          },
+          company_id: COMPANY_ID,
+          user_id: guest.userId,
+        },
+        guest.token,
+      ),
+    );
+    await register(first, { name: 'Ada Guest', email: 'ada@example.com', phone: '0400111222' });
+    assert.equal((await signInPhone(first, '0400111222', 'device-a')).statusCode, 200);
+    assert.equal(first.db.pragma('journal_mode', { simple: true }), 'wal');
+    await first.close();
+
+    const second = await open(dbFile);
+    try {
+      const storedOrder = second.store.orders.find(Number(order.order_id));
+      assert.equal(storedOrder?.customerId, guest.userId);
+      assert.deepEqual(storedOrder?.lines, [lineFor(dish)]);
+      assert.equal(second.store.bookings.find(Number(booking.booking_id))?.guests, 2);
+      // The old token still works, and the tie still refuses another device.
+      const address = { address: '12 King St', postCode: '2042', company_id: COMPANY_ID };
+      assert.equal(
+        (await post(second, '/api/locations/updateDeliveryAddress', address, guest.token))
+          .statusCode,
+        200,
+      );
+      assert.equal((await signInPhone(second, '0400111222', 'device-b')).statusCode, 401);
+      assert.equal((await signInDevice(second, 'device-a')).userId, guest.userId);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('is migrated and seeded once: a restart adds no second copy of the demo data', async () => {
+    const dbFile = path.join(dir, 'seed-once.sqlite');
+    const first = await open(dbFile);
+    const count = (app: typeof first, table: string) =>
+      (app.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const tables = [
+      'companies',
+      'categories',
+      'dishes',
+      'coupons',
+      'delivery_suburbs',
+      'schema_version',
+    ];
+    const before = tables.map((t) => count(first, t));
+    await first.close();
+    const second = await open(dbFile);
+    try {
+      assert.deepEqual(
+        tables.map((t) => count(second, t)),
+        before,
+      );
+      assert.equal(count(second, 'schema_version'), 1);
+    } finally {
+      await second.close();
+    }
+  });
+});
