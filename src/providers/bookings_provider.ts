@@ -1,0 +1,42 @@
+// Sends table bookings and remembers, for this run, the ones the back office took.
+import { apiClient } from '../helpers/api_helpers';
+import type { Booking } from '../models/booking';
+import type { User } from '../models/user';
+import { logBlock } from '../platform';
+import { Constants } from '../util/const';
+import { ChangeNotifier } from './change_notifier';
+
+const BANNER = '--- Booking API Response ---';
+
+export class BookingsProvider extends ChangeNotifier {
+  private _bookings: Booking[] = [];
+  private _view: readonly Booking[] | undefined;
+
+  /** A frozen list, new after every change. */
+  get bookings(): readonly Booking[] {
+    this._view ??= Object.freeze(this._bookings.slice());
+    return this._view;
+  }
+
+  /**
+   * True when the back office created the booking (201 only), false for any other
+   * status. Rejects without a customer (before any request) or without an answer.
+   */
+  async createBooking(booking: Booking, user: User | undefined): Promise<boolean> {
+    if (user === undefined) throw new Error('A booking needs a signed-in customer.');
+    const response = await apiClient(Constants.apiBaseURL).getData('/bookings/store-booking', {
+      booking: 'Book A Table',
+      bookings: booking.toJson(),
+      company_id: Constants.companyId,
+      user_id: user.id,
+      'no-auth': true,
+    });
+    logBlock(BANNER, String(response.statusCode), response.body);
+    // 200 is not enough: only "created" proves the booking was stored.
+    if (response.statusCode !== 201) return false;
+    this._bookings.push(booking);
+    this._view = undefined;
+    this.notifyListeners();
+    return true;
+  }
+}
