@@ -163,16 +163,24 @@ describe('orders', () => {
 });
 
 describe('bookings', () => {
-  it('stores a booking of the signed-in customer', async () => {
+  it('stores a booking of the signed-in customer at a time the restaurant offers', async () => {
     const a = await signedIn();
+    const settings = new AppSettingsProvider();
+    await settings.getSettings();
+    const day = dmyToYmd(settings.firstOrderDate) ?? '';
+    const windows = await new TimingProvider().getTimeSettingsTesting(
+      new DateCls(`${day} 00:00:00.000`),
+    );
+    const last = windows[windows.length - 1];
+    assert.ok(last?.end, `a bookable window on ${day}`);
     const bookings = new BookingsProvider();
     const booking = new Booking({
       name: 'Ada Guest',
       phone: '0412345678',
       email: 'ada@example.com',
       guests: '4',
-      date: '2026-12-24',
-      time: '19:30:00',
+      date: day,
+      time: last.end,
     });
     assert.equal(await bookings.createBooking(booking, a.user), true);
     assert.equal(bookings.bookings.length, 1);

@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { createAppStack } from './app_stack';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
@@ -14,7 +14,7 @@ import { Constants, lightTheme } from './util/const';
 
 installPlatform(createPlatformServices());
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 const navigationTheme = {
   ...DefaultTheme,

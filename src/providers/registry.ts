@@ -48,12 +48,11 @@ export const registrationOrder = Object.keys(factories) as HolderName[];
 let made: Partial<Holders> = {};
 
 export function holder<K extends HolderName>(name: K): Holders[K] {
-  let found = made[name];
-  if (found === undefined) {
-    found = factories[name]();
-    made[name] = found;
-  }
-  return found;
+  const found = made[name];
+  if (found !== undefined) return found as Holders[K];
+  const created = factories[name]();
+  made[name] = created;
+  return created;
 }
 
 /** Whether a holder was made yet (the categories fetch starts with it). */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { installPlatform } from '../platform';
@@ -73,6 +73,7 @@ describe('what the mode screen offers', () => {
     render(<ModeScreen />);
     expect(shownButtons()).toEqual(BUTTONS);
     expect(screen.queryByText('Restaurant is closed currently')).toBeNull();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => {
       release(answer(200, settingsAnswer({ deliveriesAvailable: 0, is_open_now: false })) as never);
       await load;

@@ -27,6 +27,7 @@ export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
+      accessible
       role="progressbar"
       aria-label={label}
       aria-busy

@@ -29,6 +29,7 @@ export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
   const barWidth = size / (BARS * 1.6);
   return (
     <View
+      accessible
       role="progressbar"
       aria-label={label}
       aria-busy
