@@ -37,7 +37,10 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
 
   // Draw the top page and, below a transparent modal, the pages it lets show through.
   let first = state.routes.length - 1;
-  while (first > 0 && descriptors[state.routes[first].key].options.presentation === 'transparentModal') {
+  while (
+    first > 0 &&
+    descriptors[state.routes[first].key].options.presentation === 'transparentModal'
+  ) {
     first -= 1;
   }
   const shown = state.routes.slice(first);
@@ -50,7 +53,10 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
           return (
             <View
               key={route.key}
-              style={[StyleSheet.absoluteFill, options.presentation === 'transparentModal' ? null : options.contentStyle]}
+              style={[
+                StyleSheet.absoluteFill,
+                options.presentation === 'transparentModal' ? null : options.contentStyle,
+              ]}
               aria-hidden={covered}
               pointerEvents={covered ? 'none' : 'auto'}
             >
@@ -65,4 +71,6 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
 
 const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
 
-export const createAppStack = createNavigatorFactory(WebStackNavigator) as typeof createNativeStackNavigator;
+export const createAppStack = createNavigatorFactory(
+  WebStackNavigator,
+) as typeof createNativeStackNavigator;

@@ -38,8 +38,16 @@ export default function App() {
   if (Constants.configError !== undefined) return <ConfigProblem message={Constants.configError} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => Constants.appName }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Constants.lightBG } }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => Constants.appName }}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: Constants.lightBG },
+          }}
+        >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />
         </Stack.Navigator>

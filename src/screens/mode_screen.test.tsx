@@ -36,7 +36,8 @@ async function renderWithSettings(settings: Record<string, unknown>) {
 }
 
 const BUTTONS = ['DELIVERY', 'TAKEAWAY', 'BOOK A TABLE', 'CALL US'];
-const shownButtons = () => BUTTONS.filter((name) => screen.queryByRole('button', { name }) !== null);
+const shownButtons = () =>
+  BUTTONS.filter((name) => screen.queryByRole('button', { name }) !== null);
 
 describe('what the mode screen offers', () => {
   it.each([

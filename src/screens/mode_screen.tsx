@@ -46,7 +46,8 @@ export function ModeScreen() {
   const openDialog = async (mode: Mode) => {
     await askSettingsOnce();
     setSelectedMode(mode);
-    if (isRegistered(navigation, 'OrderModeDialog')) navigation.navigate('OrderModeDialog', { mode });
+    if (isRegistered(navigation, 'OrderModeDialog'))
+      navigation.navigate('OrderModeDialog', { mode });
   };
 
   const prepareMenuItems = async (): Promise<boolean> => {
@@ -87,6 +88,7 @@ export function ModeScreen() {
       <ImageBackground
         source={require('../../assets/bottom_top_pattern-min.jpg')}
         style={styles.fill}
+        imageStyle={styles.cover}
         resizeMode="cover"
       >
         <ScrollView contentContainerStyle={styles.column}>
@@ -123,7 +125,12 @@ export function ModeScreen() {
             image={require('../../assets/bookatable.jpg')}
             onTap={() => void bookTable()}
           />
-          <ModeButton2 title="CALL US" image={require('../../assets/callus.jpg')} onTap={callUs} href={link} />
+          <ModeButton2
+            title="CALL US"
+            image={require('../../assets/callus.jpg')}
+            onTap={callUs}
+            href={link}
+          />
         </ScrollView>
       </ImageBackground>
     );
@@ -159,7 +166,14 @@ const styles = StyleSheet.create({
   title: { color: Constants.lightAccent, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'stretch', paddingBottom: 24 },
+  cover: { width: '100%', height: '100%' },
+  column: {
+    alignItems: 'stretch',
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
   closedBand: { backgroundColor: Constants.red, paddingVertical: 10 },
   closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   logoBox: { alignItems: 'center', paddingVertical: 12 },

@@ -9,7 +9,11 @@ import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ getState: () => ({ routeNames: [] }), navigate: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => ({
+    getState: () => ({ routeNames: [] }),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  }),
 }));
 
 let server: FakeFetch;
@@ -49,13 +53,20 @@ describe('splash sign-in', () => {
   it.each([
     ['nothing stored', undefined, { phone: '', pin: '', mode: 'deviceId' }, '0'],
     ['9 characters', '041234567', { phone: '', pin: '', mode: 'deviceId' }, '0'],
-    ['10 characters', '0412345678', { phone: '0412345678', pin: Constants.loginPin, mode: 'pin' }, '0412345678'],
+    [
+      '10 characters',
+      '0412345678',
+      { phone: '0412345678', pin: Constants.loginPin, mode: 'pin' },
+      '0412345678',
+    ],
   ])('with %s as the phone it signs in as expected', async (_, stored, body, phoneAfter) => {
     if (stored !== undefined) await phone.preferences.setItem('phone', stored);
     render(<SplashScreen />);
     await passSplashWait();
     expect(server.last('/auth/login').body).toMatchObject(body);
-    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
     expect(phone.preferences.data.get('phone')).toBe(phoneAfter);
   });
 
@@ -63,14 +74,18 @@ describe('splash sign-in', () => {
     server.on('/auth/login', answer(401, { message: 'Unknown device' }));
     render(<SplashScreen />);
     await passSplashWait();
-    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
   });
 
   it('does not wait for the settings before it moves on', async () => {
     server.on('/settings/app', () => new Promise(() => undefined));
     render(<SplashScreen />);
     await passSplashWait();
-    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
   });
 });
 
@@ -88,7 +103,9 @@ describe('splash without an answer', () => {
 
     server.on('/auth/login', answer(200, signInAnswer()));
     fireEvent.press(retry);
-    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
   });
 
   it('signs in by itself when the network comes back', async () => {
@@ -110,6 +127,8 @@ describe('splash without an answer', () => {
     await act(async () => {
       phone.network.emit({ type: 'wifi', isConnected: true });
     });
-    expect(await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
   });
 });

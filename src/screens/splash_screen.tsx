@@ -39,12 +39,14 @@ export function SplashScreen() {
     if (running.current) return;
     running.current = true;
     setPhase('waiting');
-    attempt().then(
-      () => setPhase('done'),
-      () => setPhase('failed'),
-    ).finally(() => {
-      running.current = false;
-    });
+    attempt()
+      .then(
+        () => setPhase('done'),
+        () => setPhase('failed'),
+      )
+      .finally(() => {
+        running.current = false;
+      });
   }, []);
 
   useEffect(() => run(_getDevicePhone), [run]);
@@ -63,7 +65,12 @@ export function SplashScreen() {
 
   if (phase === 'done') return <ModeScreen />;
   return (
-    <ImageBackground source={require('../../assets/splash.png')} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={require('../../assets/splash.png')}
+      style={styles.page}
+      imageStyle={styles.page}
+      resizeMode="cover"
+    >
       <View style={styles.below}>
         {phase === 'waiting' ? (
           <View style={styles.spinner}>
@@ -74,7 +81,12 @@ export function SplashScreen() {
             <Text style={styles.noticeText}>
               {`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
             </Text>
-            <Pressable role="button" aria-label="Retry" onPress={() => run(signIn)} style={styles.retry}>
+            <Pressable
+              role="button"
+              aria-label="Retry"
+              onPress={() => run(signIn)}
+              style={styles.retry}
+            >
               <Text style={styles.retryText}>Retry</Text>
             </Pressable>
           </View>
@@ -97,6 +109,11 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   noticeText: { fontSize: 15, color: '#222222', textAlign: 'center', marginBottom: 12 },
-  retry: { backgroundColor: Constants.lightAccent, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 8 },
+  retry: {
+    backgroundColor: Constants.lightAccent,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ const STOPS: readonly (readonly [number, number])[] = [
   [2 / 3, 0xb4],
   [1, 0xc8],
 ];
-const STRIPS = 12;
+const STRIPS = 28;
 
 function alphaAt(t: number): number {
   for (let i = 1; i < STOPS.length; i++) {
@@ -29,7 +29,10 @@ export function GradientBand({ children }: { children?: React.ReactNode }) {
         {Array.from({ length: STRIPS }, (_, i) => (
           <View
             key={i}
-            style={{ flex: 1, backgroundColor: `rgba(0,0,0,${(alphaAt((i + 0.5) / STRIPS) / 255).toFixed(3)})` }}
+            style={{
+              flex: 1,
+              backgroundColor: `rgba(0,0,0,${(alphaAt((i + 0.5) / STRIPS) / 255).toFixed(3)})`,
+            }}
           />
         ))}
       </View>

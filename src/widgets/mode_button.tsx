@@ -1,4 +1,11 @@
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { GradientBand } from './gradient_band';
 
@@ -30,7 +37,13 @@ export function ModeButton2({ onTap, image, title, href }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 120, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginVertical: 8 },
+  box: {
+    height: 120,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
   pressed: { opacity: 0.85 },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center' },

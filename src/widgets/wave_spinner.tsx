@@ -33,7 +33,13 @@ export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
       role="progressbar"
       aria-label={label}
       aria-busy
-      style={{ width: size, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        width: size,
+        height: size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {Array.from({ length: BARS }, (_, i) => {
         // Each bar peaks a little after the one before it.
