@@ -17,7 +17,10 @@ test.describe('first start', () => {
 });
 
 test.describe('network banner', () => {
-  test('appears when the network goes away and hides when it comes back', async ({ page, context }) => {
+  test('appears when the network goes away and hides when it comes back', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
     const banner = page.getByText('Internet Disconnected!');
@@ -35,7 +38,7 @@ test.describe('returning guest', () => {
     const registered = await request.post('/api/auth/register', {
       data: { name: 'Ada Guest', email: 'ada@example.com', phone, companyId: 4 },
     });
-    expect(registered.status()).toBe(200);
+    expect(registered.status(), await registered.text()).toBe(200);
     await page.addInitScript((p) => window.localStorage.setItem('phone', p), phone);
 
     const login = page.waitForRequest((r) => r.url().endsWith('/api/auth/login'));
@@ -44,7 +47,8 @@ test.describe('returning guest', () => {
     const sent = (await login).postDataJSON() as Record<string, unknown>;
     expect(sent).toMatchObject({ phone, mode: 'pin', companyId: 4 });
     expect(typeof sent.pin).toBe('string');
-    expect((await answered).status()).toBe(200);
+    const reply = await answered;
+    expect(reply.status(), await reply.text()).toBe(200);
     await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('phone'))).toBe(phone);
   });

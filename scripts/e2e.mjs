@@ -9,7 +9,9 @@ import { buildWeb, root } from './web_build.mjs';
 export const E2E_PORT = process.env.E2E_PORT ?? '8090';
 
 if (!findChromium()) {
-  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 buildWeb({

@@ -7,7 +7,16 @@ import { join, relative } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/web_build.mjs',
+];
 
 export const expoEnv = {
   EXPO_OFFLINE: '1',
@@ -24,7 +33,8 @@ function* files(path) {
   const stat = statSync(path);
   if (stat.isDirectory()) {
     for (const name of readdirSync(path).sort()) {
-      if (name.endsWith('.test.ts') || name.endsWith('.test.tsx') || name === 'test_support') continue;
+      if (name.endsWith('.test.ts') || name.endsWith('.test.tsx') || name === 'test_support')
+        continue;
       yield* files(join(path, name));
     }
   } else yield [path, stat];
@@ -56,11 +66,24 @@ export function buildWeb({ outDir = 'dist', env = process.env, force = false } =
       return;
     }
   }
+  // --clear: the bundler caches transformed files without the settings inlined into them.
   console.log(`building the web app into ${outDir}/ ...`);
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...env, ...expoEnv, ...treeShaking, NODE_ENV: 'production' } },
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...env, ...expoEnv, ...treeShaking, NODE_ENV: 'production' },
+    },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   writeFileSync(stampFile, stamp);
