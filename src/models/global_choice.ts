@@ -1,7 +1,7 @@
 // A dish's groups of extras. The menu holds the untouched groups; every cart line
 // works on its own deep copy, so a choice on one line never shows anywhere else.
 import { isDecimalText, readDecimal } from './decimal_text';
-import { FormatError, type JsonObject } from './json_read';
+import { asObject, asText, FormatError, type JsonObject } from './json_read';
 
 /** How many extras a group allows: `type` "Single" means one at most, anything else any number. */
 export class GlobalChoiceSelection {
@@ -108,40 +108,28 @@ export function decimalText(value: unknown, what: string): string {
   return value;
 }
 
-// Module-local readers: the menu parse calls them for every member of every dish.
-function text(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  throw new FormatError(`${what} is not a text`);
-}
-
-function object(value: unknown, what: string): JsonObject {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    return value as JsonObject;
-  throw new FormatError(`${what} is not an object`);
-}
-
 /**
  * One entry of a dish's "globals": { uid, choice: { title, selection: { uid, name,
  * active }, choices: [{ uid, name, price, show_price, active }] } }.
  */
 export function parseGlobalChoice(value: unknown): GlobalChoice {
-  const entry = object(value, 'a "globals" entry');
-  const choice = object(entry.choice, '"choice"');
-  const rule = object(choice.selection, '"selection"');
+  const entry = asObject(value, 'a "globals" entry');
+  const choice = asObject(entry.choice, '"choice"');
+  const rule = asObject(choice.selection, '"selection"');
   const selection = new GlobalChoiceSelection(
-    text(rule.uid, 'selection "uid"'),
-    text(rule.name, 'selection "name"'),
+    asText(rule.uid, 'selection "uid"'),
+    asText(rule.name, 'selection "name"'),
     rule.active === 1,
   );
   const raw = choice.choices;
   if (!Array.isArray(raw)) throw new FormatError('"choices" is not a list');
   const items = new Array<GlobalChoiceItem>(raw.length);
   for (let i = 0; i < raw.length; i++) {
-    const extra = object(raw[i], 'an extra');
+    const extra = asObject(raw[i], 'an extra');
     const price = extra.price;
     items[i] = new GlobalChoiceItem(
-      text(extra.uid, 'extra "uid"'),
-      text(extra.name, 'extra "name"'),
+      asText(extra.uid, 'extra "uid"'),
+      asText(extra.name, 'extra "name"'),
       price === null || price === undefined ? '0' : decimalText(price, 'extra "price"'),
       extra.show_price === 1,
       extra.active === 1,
@@ -149,8 +137,8 @@ export function parseGlobalChoice(value: unknown): GlobalChoice {
   }
   // The group's key is the outer entry's "uid", not the inner choice's.
   return new GlobalChoice(
-    text(entry.uid, 'group "uid"'),
-    text(choice.title, 'group "title"'),
+    asText(entry.uid, 'group "uid"'),
+    asText(choice.title, 'group "title"'),
     Object.freeze(items),
     selection,
   );

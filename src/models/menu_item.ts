@@ -2,7 +2,7 @@
 // the whole menu at every order start, so it checks kinds with plain typeof tests.
 import { Constants } from '../util/const';
 import { decimalText, type GlobalChoice, parseGlobalChoice } from './global_choice';
-import { FormatError, type JsonObject } from './json_read';
+import { asObject, asText, FormatError, type JsonObject } from './json_read';
 
 export const MENU_ITEM_IMAGE_PATH = '/storage/images/menu_items/';
 const IMAGE_BASE = Constants.appBaseURL + MENU_ITEM_IMAGE_PATH;
@@ -66,7 +66,7 @@ export function parseMenuItems(data: unknown): MenuItem[] {
 }
 
 export function parseMenuItem(value: unknown): MenuItem {
-  const json = object(value, 'a dish');
+  const json = asObject(value, 'a dish');
   const options = readOptions(json.options);
 
   let price: string;
@@ -89,7 +89,7 @@ export function parseMenuItem(value: unknown): MenuItem {
 
   const image = json.image;
   const imageUrl =
-    image === null || image === undefined ? undefined : IMAGE_BASE + text(image, '"image"');
+    image === null || image === undefined ? undefined : IMAGE_BASE + asText(image, '"image"');
 
   const rawGlobals = json.globals;
   let globals = NO_GROUPS;
@@ -107,8 +107,8 @@ export function parseMenuItem(value: unknown): MenuItem {
     throw new FormatError('"id" is not an integer');
   return new MenuItem(
     id,
-    text(json.uid, '"uid"'),
-    text(json.name, '"name"'),
+    asText(json.uid, '"uid"'),
+    asText(json.name, '"name"'),
     price,
     imageUrl,
     options,
@@ -118,31 +118,19 @@ export function parseMenuItem(value: unknown): MenuItem {
   );
 }
 
-// Module-local readers: they run for every member of every dish.
-function text(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  throw new FormatError(`${what} is not a text`);
-}
-
-function object(value: unknown, what: string): JsonObject {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    return value as JsonObject;
-  throw new FormatError(`${what} is not an object`);
-}
-
 /** The options as sent, label and price checked: the page shows one, the cart charges the other. */
 function readOptions(value: unknown): readonly MenuOption[] {
   if (value === null || value === undefined) return NO_OPTIONS;
   if (!Array.isArray(value)) throw new FormatError('"options" is not a list');
   if (value.length === 0) return NO_OPTIONS;
   for (let i = 0; i < value.length; i++) {
-    const option = object(value[i], 'an option');
-    text(option.name, 'option "name"');
+    const option = asObject(value[i], 'an option');
+    asText(option.name, 'option "name"');
     decimalText(option.price, 'option "price"');
   }
   return Object.freeze(value as MenuOption[]);
 }
 
 function readTime(value: unknown, what: string): string {
-  return value === false ? '0' : text(value, what);
+  return value === false ? '0' : asText(value, what);
 }
