@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { Constants } from '../util/const';
+import { useLoop } from './use_loop';
+
+const TURN_MS = 1200;
 
 interface Props {
   size: number;
@@ -11,19 +13,7 @@ interface Props {
 
 /** A ring that turns once every 1200 ms, in the accent colour. */
 export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useLoop(TURN_MS);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
+
+import { useLoop } from './use_loop';
 
 const BARS = 5;
 const CYCLE_MS = 1200;
@@ -12,19 +13,7 @@ interface Props {
 
 /** Five bars that rise and fall in a wave, one cycle every 1200 ms. */
 export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoop(CYCLE_MS);
 
   const barWidth = size / (BARS * 1.6);
   return (
