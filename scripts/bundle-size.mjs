@@ -17,4 +17,6 @@ for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
   gzipped += gzipSync(body, { level: 9 }).length;
 }
 const kb = (n) => (n / 1024).toFixed(1);
-console.log(`browser JavaScript: ${kb(raw)} KB minified, ${kb(gzipped)} KB gzipped (budget ${BUDGET_KB} KB)`);
+console.log(
+  `browser JavaScript: ${kb(raw)} KB minified, ${kb(gzipped)} KB gzipped (budget ${BUDGET_KB} KB)`,
+);

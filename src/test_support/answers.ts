@@ -1,6 +1,8 @@
 // Well-formed back-office answers for screen tests; each test overrides what it is about.
 
-export function settingsAnswer(settings: Record<string, unknown> = {}): { settings: Record<string, unknown> } {
+export function settingsAnswer(settings: Record<string, unknown> = {}): {
+  settings: Record<string, unknown>;
+} {
   return {
     settings: {
       deliveriesAvailable: 1,

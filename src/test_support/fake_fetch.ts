@@ -38,7 +38,13 @@ export function fakeFetch(apiBase = 'http://127.0.0.1:8080/api'): FakeFetch {
     } catch {
       body = undefined;
     }
-    const req: RecordedRequest = { url, path, headers: { ...init.headers }, bodyText: init.body, body };
+    const req: RecordedRequest = {
+      url,
+      path,
+      headers: { ...init.headers },
+      bodyText: init.body,
+      body,
+    };
     requests.push(req);
     const route = routes.get(path);
     const result = typeof route === 'function' ? await route(req) : route;

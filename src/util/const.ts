@@ -56,7 +56,9 @@ export const Constants = {
   configError:
     checkBaseUrl(appBaseURL) ??
     checkBaseUrl(placesBaseURL) ??
-    (/^\d+$/.test(companyIdText) ? undefined : `The company id "${companyIdText}" is not a number.`),
+    (/^\d+$/.test(companyIdText)
+      ? undefined
+      : `The company id "${companyIdText}" is not a number.`),
 } as const;
 
 export const lightTheme = {

@@ -21,12 +21,16 @@ describe('reading date-times', () => {
     expect(date && formatYMDHms(date)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2021-02-30 10:00:00', '2021-13-01', '2021-05-03 25:00:00', '03-05-2021'])(
-    '%p is refused',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2021-02-30 10:00:00',
+    '2021-13-01',
+    '2021-05-03 25:00:00',
+    '03-05-2021',
+  ])('%p is refused', (text) => {
+    expect(parseLocalDateTime(text)).toBeUndefined();
+  });
 });
 
 describe('writing dates', () => {
