@@ -33,6 +33,8 @@ describe('request envelope', () => {
     ['a JSON-encoded token', 'Bearer abc"1', JSON.stringify('abc"1')],
     ['a token that is not JSON', 'Bearer raw-token', 'raw-token'],
     ['a broken JSON text', 'Bearer "half', '"half'],
+    ['a JSON object', 'Bearer {"t":"x"}', '{"t":"x"}'],
+    ['a JSON list', 'Bearer ["x"]', '["x"]'],
   ])('with %s the Authorization header is %j', async (_what, header, stored) => {
     if (stored !== undefined) world.secureStore.data.set('token', stored);
     await apiClient(BASE).getData('/x', {});

@@ -23,7 +23,7 @@ export type JsonMap = Record<string, unknown>;
 
 export class APIHelpers {
   url = '';
-  token: unknown = undefined;
+  token: string | undefined = undefined;
 
   async getData(
     apiUrl: string,
@@ -49,7 +49,10 @@ export class APIHelpers {
     try {
       const stored = await platform().secureStore.getItem('token');
       this.token = stored ?? undefined;
-      this.token = stored === null ? undefined : JSON.parse(stored);
+      if (stored === null) return;
+      const decoded: unknown = JSON.parse(stored);
+      // The token is a text: a stored number, object or list is used exactly as stored.
+      if (typeof decoded === 'string') this.token = decoded;
     } catch {
       // A broken stored token is used exactly as stored.
     }
@@ -60,12 +63,15 @@ export class APIHelpers {
   }
 
   private _setAuthHeaders(): Record<string, string> {
-    const token = this.token === undefined ? 'null' : String(this.token);
-    return { ...this._setHeaders(), Authorization: `Bearer ${token}` };
+    return { ...this._setHeaders(), Authorization: `Bearer ${this.token ?? 'null'}` };
   }
 }
 
-async function post(url: string, headers: Record<string, string>, data: JsonMap): Promise<ApiResponse> {
+async function post(
+  url: string,
+  headers: Record<string, string>,
+  data: JsonMap,
+): Promise<ApiResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
