@@ -251,10 +251,18 @@ describe('a 200 answer', () => {
     ['2021-05-03 17:30:00', new Date(2021, 4, 3, 17, 30, 0)],
     ['2021-05-03T17:30:00', new Date(2021, 4, 3, 17, 30, 0)],
     ['2021-12-31 23:59:59.250', new Date(2021, 11, 31, 23, 59, 59, 250)],
-  ])('reads the restaurant time %j as local time', async (text, expected) => {
-    await loadWith((s) => (s.current_restaurant_time = text));
-    expect(settings.liveRTime()).toEqual(expected);
-  });
+    ['2021-05-03T07:30:00Z', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
+    ['2021-05-03T07:30:00.000000Z', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
+    ['2021-05-03 17:30:00+10:00', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
+    ['2021-05-03T02:30:00-0500', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
+    ['2021-05-04T01:00:00+10', new Date(Date.UTC(2021, 4, 3, 15, 0, 0))],
+  ])(
+    'reads the restaurant time %j as local time unless it names a zone',
+    async (text, expected) => {
+      await loadWith((s) => (s.current_restaurant_time = text));
+      expect(settings.liveRTime()).toEqual(expected);
+    },
+  );
 
   it.each([
     ['"10"', '10', 10],
@@ -324,11 +332,6 @@ describe('a 200 answer', () => {
     });
   });
 
-  it('a missing card key reads as empty', async () => {
-    await loadWith((s) => (s.payments = { stripe: { configured: false, key: null } }));
-    expect(settings.key).toBe('');
-  });
-
   it('hands out lists that readers cannot change', async () => {
     await loadWith(() => undefined);
     try {
@@ -350,6 +353,14 @@ describe('a broken 200 answer', () => {
       (s) => (s.current_restaurant_time = '2021-02-30 10:00:00'),
     ],
     ['restaurant time at hour 24', (s) => (s.current_restaurant_time = '2021-05-03 24:00:00')],
+    [
+      'restaurant time with an offset out of range',
+      (s) => (s.current_restaurant_time = '2021-05-03 10:00:00+25:00'),
+    ],
+    [
+      'restaurant time with a zone on a day that does not exist',
+      (s) => (s.current_restaurant_time = '2021-02-30T10:00:00Z'),
+    ],
     ['tax amount a number', (s) => (s.tax_amount = 10)],
     ['tax amount not a number', (s) => (s.tax_amount = 'ten')],
     ['tax amount empty', (s) => (s.tax_amount = '')],
@@ -393,6 +404,8 @@ describe('a broken 200 answer', () => {
     ['payments missing', (s) => delete s.payments],
     ['stripe missing', (s) => (s.payments = {})],
     ['card configured as a text', (s) => (s.payments = { stripe: { configured: 'no', key: '' } })],
+    ['card key null', (s) => (s.payments = { stripe: { configured: false, key: null } })],
+    ['card key missing', (s) => (s.payments = { stripe: { configured: false } })],
   ];
 
   it.each(breaks)('%s: rejects with a FormatError and applies nothing', async (_what, change) => {
