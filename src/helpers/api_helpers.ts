@@ -78,6 +78,8 @@ async function post(
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
+  // Under Node (tests, benchmarks) a pending time-out alone must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
   try {
     const response = await platform().fetch(url, {
       method: 'POST',
