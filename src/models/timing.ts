@@ -1,6 +1,6 @@
 // The open times of one day as the back office computes them: order times for the
 // order-mode dialog, meal windows for the booking screen. The app only lists them.
-import { asList, asObject, FormatError, optText } from './json_read';
+import { asList, asObject, FormatError, isObject, optText } from './json_read';
 
 /** The day to ask about; `date` goes out unchanged as the "date" member. */
 export class DateCls {
@@ -67,9 +67,10 @@ export function parseBookingWindows(body: unknown): OrderOptions[] {
   const entries = asList(answer.option, '"option"');
   const out: OrderOptions[] = [];
   for (let i = 0; i < entries.length; i++) {
-    const entry = asObject(entries[i], `"option" entry ${i}`);
-    // Only the boolean true opens a window: 1, "true" and a missing status do not.
-    if (entry.status !== true) continue;
+    const entry = entries[i];
+    // Only the boolean true opens a window: 1, "true", a missing status and an entry
+    // that is no object at all (so has no status) are skipped, like any closed window.
+    if (!isObject(entry) || entry.status !== true) continue;
     out.push(
       new OrderOptions(
         optText(entry.type, `"option" entry ${i} "type"`),

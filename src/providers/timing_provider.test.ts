@@ -122,7 +122,6 @@ describe('booking windows', () => {
       'a kept window with a numeric start',
       windows([meal('Lunch'), { status: true, type: 'Dinner', start: 1700 }]),
     ],
-    ['a window that is not an object', windows([meal('Lunch'), 'Dinner'])],
   ])('%s rejects and keeps the earlier windows', async (_label, body) => {
     fake.on(PATH, answer(200, windows([meal('Lunch')])));
     const before = await timing.getTimeSettingsTesting(DAY);
@@ -131,9 +130,17 @@ describe('booking windows', () => {
     expect(timing.orderOptions).toBe(before);
   });
 
-  it('a skipped window may be broken', async () => {
-    fake.on(PATH, answer(200, windows([{ status: false, type: 5 }, meal('Dinner')])));
-    expect(await timing.getTimeSettingsTesting(DAY)).toHaveLength(1);
+  // Only a kept window is read, so whatever a skipped entry holds cannot break the day.
+  it.each<[string, Json]>([
+    ['a closed window with a numeric type', { status: false, type: 5 }],
+    ['an entry that is a text', 'Lunch'],
+    ['an entry that is null', null],
+    ['an entry that is a list', [true, 'Lunch']],
+  ])('skips %s', async (_label, entry) => {
+    fake.on(PATH, answer(200, windows([entry, meal('Dinner')])));
+    const got = await timing.getTimeSettingsTesting(DAY);
+    expect(got.map((w) => w.type)).toEqual(['Dinner']);
+    expect(told).toBe(1);
   });
 
   it('the end of a window can be moved', async () => {
