@@ -225,31 +225,40 @@ describe('the holder', () => {
     expect(cart.getSepcialInst()).toBe('Enter Instruction');
   });
 
-  it.each<[string, (line: CartItem) => void]>([
-    ['addToCart', () => cart.addToCart(CartItem.fromMenuItem(pizza()))],
-    ['incrementItemQuantity', (l) => cart.incrementItemQuantity(l)],
-    ['decrementItemQuantity', (l) => cart.decrementItemQuantity(l)],
-    ['removeFromCart', (l) => cart.removeFromCart(l)],
-    ['clearCart', () => cart.clearCart()],
-    ['setItemPrice', (l) => cart.setItemPrice(l, '9')],
-    ['setItemSelectedOptionName', (l) => cart.setItemSelectedOptionName(l, 'Large')],
-    ['setItemSelectedChoiceName', (l) => cart.setItemSelectedChoiceName(l, 'Chilli')],
+  // Once per operation; a merge also tells through its increment, a withdrawal through
+  // each of its three steps, and taking one off a dish once per line of it.
+  it.each<[string, (line: CartItem) => void, number]>([
+    ['addToCart', () => cart.addToCart(CartItem.fromMenuItem(pizza())), 1],
+    ['addToCart merging a plain dish', () => cart.addToCart(CartItem.fromMenuItem(plain())), 2],
+    ['incrementItemQuantity', (l) => cart.incrementItemQuantity(l), 1],
+    ['decrementItemQuantity', (l) => cart.decrementItemQuantity(l), 1],
+    ['removeFromCart', (l) => cart.removeFromCart(l), 1],
+    ['clearCart', () => cart.clearCart(), 1],
+    ['deleteOneQuantity over two lines', () => cart.deleteOneQuantity('Margherita'), 2],
+    ['setItemPrice', (l) => cart.setItemPrice(l, '9'), 1],
+    ['setItemSelectedOptionName', (l) => cart.setItemSelectedOptionName(l, 'Large'), 1],
+    ['setItemSelectedChoiceName', (l) => cart.setItemSelectedChoiceName(l, 'Chilli'), 1],
     [
       'toggleGlobalChoiceSingleSelectionItem',
       (l) => cart.toggleGlobalChoiceSingleSelectionItem(l, 0, 'b2'),
+      1,
     ],
     [
       'toggleGlobalChoiceMultiSelectionItem',
       (l) => cart.toggleGlobalChoiceMultiSelectionItem(l, 1, 0, true),
+      1,
     ],
-    ['setSpecialInst', () => cart.setSpecialInst('Ring twice')],
-    ['setCouponCode', () => cart.setCouponCode('X')],
-    ['setCouponDiscount', () => cart.setCouponDiscount(7)],
-  ])('%s tells the listeners', (_name, operation) => {
+    ['goBackWithoutSelectingOption', (l) => cart.goBackWithoutSelectingOption(l), 4],
+    ['setSpecialInst', () => cart.setSpecialInst('Ring twice'), 1],
+    ['setCouponCode', () => cart.setCouponCode('X'), 1],
+    ['setCouponDiscount', () => cart.setCouponDiscount(7), 1],
+  ])('%s tells the listeners', (_name, operation, times) => {
+    add(plain());
+    add(pizza());
     const line = add(pizza());
     told = 0;
     operation(line);
-    expect(told).toBeGreaterThan(0);
+    expect(told).toBe(times);
   });
 
   it('pricing while drawing tells nobody', () => {
