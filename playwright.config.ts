@@ -4,21 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './scripts/chromium.mjs';
+import { restaurantNoon } from './scripts/restaurant_noon.mjs';
 
 const port = process.env.E2E_PORT ?? '8090';
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-
-/** Noon today in the restaurant's time zone, so the demo restaurant is open in every run. */
-function restaurantNoon(): string {
-  const zone = 'Australia/Sydney';
-  const now = new Date();
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(now);
-  const offset = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
-    .formatToParts(now)
-    .find((p) => p.type === 'timeZoneName')
-    ?.value.replace('GMT', '');
-  return `${day}T12:00:00${offset || '+10:00'}`;
-}
 
 export default defineConfig({
   testDir: 'e2e',

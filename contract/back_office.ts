@@ -3,6 +3,7 @@
 // app does, so the two halves cannot drift apart.
 import type { AddressInfo } from 'node:net';
 
+import { restaurantNoon } from '../scripts/restaurant_noon.mjs';
 import { buildApp } from '../server/src/app';
 import { installPlatform } from '../src/platform';
 import { memoryPlatform, type MemoryPlatform } from '../src/platform/memory';
@@ -17,7 +18,14 @@ export interface RunningBackOffice {
 }
 
 export async function startBackOffice(): Promise<RunningBackOffice> {
-  const app = await buildApp({ dbFile: ':memory:', logger: false });
+  // The clock starts at the restaurant's noon and runs on, so every run sees it open.
+  const start = Date.parse(restaurantNoon());
+  const began = Date.now();
+  const app = await buildApp({
+    dbFile: ':memory:',
+    logger: false,
+    now: () => new Date(start + Date.now() - began),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
