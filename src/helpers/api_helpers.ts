@@ -1,6 +1,7 @@
 // The only client of the back office: every request is a POST of a JSON body.
 // It never judges an answer; callers read the status and decode the body.
 import { platform } from '../platform';
+import { Constants } from '../util/const';
 
 export interface ApiResponse {
   statusCode: number;
@@ -17,7 +18,7 @@ export class TransportError extends Error {
   }
 }
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_TIMEOUT_MS = Constants.requestTimeoutMs;
 
 export type JsonMap = Record<string, unknown>;
 

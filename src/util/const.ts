@@ -31,11 +31,18 @@ const appBaseURL = withoutTrailingSlash(
   text(process.env.EXPO_PUBLIC_APP_BASE_URL, 'http://127.0.0.1:8080'),
 );
 const companyIdText = text(process.env.EXPO_PUBLIC_COMPANY_ID, '4');
+const placesApiText = text(process.env.EXPO_PUBLIC_PLACES_API, 'legacy');
+// Each Places service has its own base; the development back office stands in for both.
 const placesBaseURL = withoutTrailingSlash(
-  text(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${appBaseURL}/maps/api`),
+  text(
+    process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+    placesApiText === 'new' ? `${appBaseURL}/places/v1` : `${appBaseURL}/maps/api`,
+  ),
 );
 
 const lightAccent = '#536DFE';
+
+const timeoutText = text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000');
 
 export const Constants = {
   appBaseURL,
@@ -45,6 +52,15 @@ export const Constants = {
   loginPin: text(process.env.EXPO_PUBLIC_LOGIN_PIN, DEV_LOGIN_PIN),
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, DEV_PLACES_KEY),
   placesBaseURL,
+  /** Which Places service the address page speaks. */
+  placesApi: (placesApiText === 'new' ? 'new' : 'legacy') as 'legacy' | 'new',
+  /** A sample full name: the booking form's name hint, and never accepted as a name. */
+  placeholderName: text(process.env.EXPO_PUBLIC_PLACEHOLDER_NAME, 'John Citizen'),
+  /** The no-reply address the back office may hold for a guest who gave none. */
+  placeholderEmail: text(process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL, 'no-reply@velmora.example'),
+  /** Time-out of every request to the back office or Places. */
+  requestTimeoutMs:
+    /^\d+$/.test(timeoutText) && Number(timeoutText) > 0 ? Number(timeoutText) : 30_000,
   lightBG: '#FCFCFF',
   darkBG: '#000000',
   lightAccent,
