@@ -7,7 +7,10 @@ import { findChromium } from './scripts/chromium.mjs';
 import { restaurantNoon } from './scripts/restaurant_noon.mjs';
 
 const port = process.env.E2E_PORT ?? '8090';
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+// Workers load this file again: the data folder is made once and handed down, so the
+// tests can read the back office's database (e2e/back_office_db.ts).
+process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+const dataDir = process.env.E2E_DATA_DIR;
 
 export default defineConfig({
   testDir: 'e2e',
