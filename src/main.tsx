@@ -8,6 +8,7 @@ import { createAppStack } from './app_stack';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
+import { DashboardScreen } from './screens/dashboard_screen';
 import { ModeScreen } from './screens/mode_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
@@ -50,6 +51,7 @@ export default function App() {
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />
+          <Stack.Screen name="Dashboard" component={DashboardScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
