@@ -1,14 +1,15 @@
-// A local stand-in for the Places web service (autocomplete and place details), answering
-// in that service's own JSON shapes, so address entry works with no internet.
+// A local stand-in for the legacy Places web service (autocomplete and place details),
+// answering in that service's own JSON shapes, so address entry works with no internet.
+// The New Places API stand-in sits beside it.
 
 import type { FastifyInstance } from 'fastify';
 import { sameSecret } from '../lib/secrets';
-import { PLACES, type Place } from '../places/addresses';
+import type { Place } from '../places/addresses';
+import { findPlaces, placeById } from '../places/search';
 import type { RouteContext } from './context';
+import { placesNewRoutes } from './places_new_routes';
 
 type Query = Record<string, string | string[] | undefined>;
-
-const MAX_PREDICTIONS = 5;
 
 function single(query: Query, name: string): string | undefined {
   const value = query[name];
@@ -79,10 +80,7 @@ export function placesRoutes(app: FastifyInstance, { config }: RouteContext): vo
         error_message: 'Missing the input parameter.',
       };
     }
-    const wanted = input.trim().toLowerCase();
-    const found = countryAllowed(request.query)
-      ? PLACES.filter((p) => p.description.toLowerCase().includes(wanted)).slice(0, MAX_PREDICTIONS)
-      : [];
+    const found = countryAllowed(request.query) ? findPlaces(input) : [];
     return found.length === 0
       ? { predictions: [], status: 'ZERO_RESULTS' }
       : { predictions: found.map(prediction), status: 'OK' };
@@ -99,8 +97,10 @@ export function placesRoutes(app: FastifyInstance, { config }: RouteContext): vo
         error_message: 'Missing the place_id parameter.',
       };
     }
-    const place = PLACES.find((p) => p.placeId === id);
+    const place = placeById(id);
     if (!place) return { html_attributions: [], status: 'NOT_FOUND' };
     return { html_attributions: [], result: details(place), status: 'OK' };
   });
+
+  placesNewRoutes(app, config.placesApiKey);
 }
