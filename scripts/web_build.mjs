@@ -16,6 +16,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/web_build.mjs',
+  'scripts/pwa.mjs',
 ];
 
 export const expoEnv = {
@@ -86,5 +87,11 @@ export function buildWeb({ outDir = 'dist', env = process.env, force = false } =
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  const installable = spawnSync(process.execPath, [join(root, 'scripts/pwa.mjs'), out], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  if (installable.status !== 0) throw new Error('making the web build installable failed');
   writeFileSync(stampFile, stamp);
 }

@@ -1,0 +1,155 @@
+// The browser build as an installable app: its manifest, and the service worker that
+// opens the app's own splash when the network or the back office is gone, and hands
+// over to a new build at the next start. These run against a back office of their own,
+// serving a copy of the test build, so that it can be stopped and the copy rebuilt.
+import { expect, type Page, test } from '@playwright/test';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { restaurantNoon } from '../scripts/restaurant_noon.mjs';
+
+const mainPort = process.env.E2E_PORT ?? '8090';
+const port = String(Number(mainPort) + 7);
+const origin = `http://127.0.0.1:${port}`;
+const root = join(__dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'velmora-shell-'));
+const webDir = join(work, 'web');
+
+/** The test build, pointed at this file's own back office. */
+function copyBuild(buildId: string): void {
+  cpSync(join(root, 'dist-e2e'), webDir, { recursive: true });
+  const jsDir = join(webDir, '_expo/static/js/web');
+  for (const name of readdirSync(jsDir)) {
+    const file = join(jsDir, name);
+    const js = readFileSync(file, 'utf8');
+    writeFileSync(file, js.split(`http://127.0.0.1:${mainPort}`).join(origin));
+  }
+  const index = join(webDir, 'index.html');
+  const html = readFileSync(index, 'utf8').replace(
+    /(<meta name="build-id" content="[^"]*" \/>)?<\/head>/,
+    `<meta name="build-id" content="${buildId}" /></head>`,
+  );
+  writeFileSync(index, html);
+  const made = spawnSync(process.execPath, ['scripts/pwa.mjs', webDir], { cwd: root });
+  if (made.status !== 0) throw new Error(`pwa.mjs failed: ${String(made.stderr)}`);
+}
+
+let server: ChildProcess | undefined;
+
+async function startBackOffice(): Promise<void> {
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      DB_FILE: join(work, 'shell.sqlite'),
+      WEB_DIR: webDir,
+      SERVER_NOW: restaurantNoon(),
+    },
+  });
+  for (let i = 0; i < 200; i += 1) {
+    try {
+      if ((await fetch(`${origin}/manifest.webmanifest`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the back office of the shell tests did not start');
+}
+
+async function stopBackOffice(): Promise<void> {
+  const running = server;
+  server = undefined;
+  if (!running || running.exitCode !== null) return;
+  await new Promise<void>((resolve) => {
+    running.once('exit', () => resolve());
+    running.kill('SIGTERM');
+  });
+}
+
+/** Opens the app and waits until its service worker controls the page. */
+async function openInstalled(page: Page): Promise<void> {
+  await page.goto(origin);
+  await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+const buildId = (page: Page) =>
+  page.locator('meta[name="build-id"]').getAttribute('content', { timeout: 5_000 });
+
+test.describe('installable web app', () => {
+  test.beforeAll(async () => {
+    copyBuild('first');
+    await startBackOffice();
+  });
+  test.afterAll(stopBackOffice);
+
+  test('has a manifest with the restaurant name, colour and icons', async ({ request }) => {
+    const manifest = (await (await request.get(`${origin}/manifest.webmanifest`)).json()) as {
+      name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest.name).toBe('Velmora');
+    expect(manifest.theme_color).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+    for (const icon of manifest.icons) {
+      const picture = await request.get(`${origin}${icon.src}`);
+      expect(picture.ok(), icon.src).toBe(true);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('a reload without network opens the splash and its Retry', async ({ page, context }) => {
+    await openInstalled(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
+  });
+
+  test('with the back office down the app still opens, and a new build takes over', async ({
+    page,
+  }) => {
+    await openInstalled(page);
+    expect(await buildId(page)).toBe('first');
+
+    await stopBackOffice();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+    // A new build is published: the next start finds it, the one after shows it.
+    copyBuild('second');
+    await startBackOffice();
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+    });
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          return buildId(page);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe('second');
+    await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
+  });
+});
