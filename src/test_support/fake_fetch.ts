@@ -34,7 +34,7 @@ export function fakeFetch(apiBase = 'http://127.0.0.1:8080/api'): FakeFetch {
     const path = url.startsWith(apiBase) ? url.slice(apiBase.length) : url;
     let body: unknown;
     try {
-      body = JSON.parse(init.body);
+      body = JSON.parse(init.body ?? '');
     } catch {
       body = undefined;
     }
@@ -42,7 +42,7 @@ export function fakeFetch(apiBase = 'http://127.0.0.1:8080/api'): FakeFetch {
       url,
       path,
       headers: { ...init.headers },
-      bodyText: init.body,
+      bodyText: init.body ?? '',
       body,
     };
     requests.push(req);

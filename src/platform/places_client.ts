@@ -1,0 +1,157 @@
+// The one client of the Places service, legacy web service or New Places API by setting.
+// Both are read into the same shapes. The key travels only in the request; nothing
+// here writes to the log, so it can never reach a log line.
+import {
+  readLegacyDetails,
+  readLegacyPredictions,
+  readNewDetails,
+  readNewPredictions,
+  type PlacePrediction,
+  type PlaceResult,
+} from '../models/place_result';
+import { Constants } from '../util/const';
+import { platform } from './index';
+import { randomId } from './random_id';
+
+export interface PlacesSettings {
+  api: 'legacy' | 'new';
+  baseURL: string;
+  key: string;
+  timeoutMs: number;
+}
+
+/** A request that got no answer: no network or the time-out. */
+export class PlacesTransportError extends Error {
+  constructor(readonly kind: 'network' | 'timeout') {
+    super(kind === 'timeout' ? 'The address service did not answer in time.' : 'No network.');
+    this.name = 'PlacesTransportError';
+  }
+}
+
+export interface PlacesClient {
+  /** [] for no match; throws PlacesAnswerError or PlacesTransportError. */
+  autocomplete(input: string, sessionToken: string): Promise<PlacePrediction[]>;
+  /** Ends the session that `sessionToken` began. */
+  details(placeId: string, sessionToken: string): Promise<PlaceResult>;
+}
+
+const COUNTRY = 'au';
+const LANGUAGE = 'en';
+const NEW_API_FIELDS = 'addressComponents,formattedAddress,displayName';
+
+/** A fresh session token (a random UUID, version 4) for one opening of the address page. */
+export function newSessionToken(): string {
+  const hex = randomId();
+  const variant = ((parseInt(hex[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+function query(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+async function send(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  timeoutMs: number,
+): Promise<{ status: number; body: string }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  (timer as { unref?: () => void }).unref?.();
+  try {
+    const response = await platform().fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, body: await response.text() };
+  } catch {
+    // The error text may carry the address, and with it the key: it is not passed on.
+    throw new PlacesTransportError(timedOut ? 'timeout' : 'network');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function placesClient(settings: PlacesSettings): PlacesClient {
+  const { baseURL, key, timeoutMs } = settings;
+  if (settings.api === 'new') {
+    return {
+      async autocomplete(input, sessionToken) {
+        const answer = await send(
+          `${baseURL}/places:autocomplete`,
+          {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', 'X-Goog-Api-Key': key },
+            body: JSON.stringify({
+              input,
+              includedRegionCodes: [COUNTRY],
+              languageCode: LANGUAGE,
+              sessionToken,
+            }),
+          },
+          timeoutMs,
+        );
+        return readNewPredictions(answer.status, answer.body);
+      },
+      async details(placeId, sessionToken) {
+        const answer = await send(
+          `${baseURL}/places/${encodeURIComponent(placeId)}?${query({ languageCode: LANGUAGE, sessionToken })}`,
+          {
+            method: 'GET',
+            headers: { 'X-Goog-Api-Key': key, 'X-Goog-FieldMask': NEW_API_FIELDS },
+          },
+          timeoutMs,
+        );
+        return readNewDetails(answer.status, answer.body);
+      },
+    };
+  }
+  return {
+    async autocomplete(input, sessionToken) {
+      const params = query({
+        input,
+        key,
+        components: `country:${COUNTRY}`,
+        language: LANGUAGE,
+        sessiontoken: sessionToken,
+      });
+      const answer = await send(
+        `${baseURL}/place/autocomplete/json?${params}`,
+        { method: 'GET', headers: { Accept: 'application/json' } },
+        timeoutMs,
+      );
+      return readLegacyPredictions(answer.status, answer.body);
+    },
+    async details(placeId, sessionToken) {
+      const params = query({
+        place_id: placeId,
+        key,
+        language: LANGUAGE,
+        sessiontoken: sessionToken,
+        fields: 'address_component,formatted_address,name',
+      });
+      const answer = await send(
+        `${baseURL}/place/details/json?${params}`,
+        { method: 'GET', headers: { Accept: 'application/json' } },
+        timeoutMs,
+      );
+      return readLegacyDetails(answer.status, answer.body);
+    },
+  };
+}
+
+let shared: PlacesClient | undefined;
+
+/** The one client of the run, built on first use from the build's settings. */
+export function appPlacesClient(): PlacesClient {
+  shared ??= placesClient({
+    api: Constants.placesApi,
+    baseURL: Constants.placesBaseURL,
+    key: Constants.placesApiKey,
+    timeoutMs: Constants.requestTimeoutMs,
+  });
+  return shared;
+}
