@@ -1,0 +1,351 @@
+// The money panel at the foot of the cart and the checkout.
+//
+// Props (the screen that shows the panel gives them):
+//   itemTotal           the cart's item total (CartItemsProvider.getItemTotal())
+//   deliveryCharges     the delivery charge of the guest's area, 0 when none
+//                       (deliveryTermsOf() in providers/delivery_terms)
+//   minOrder            the minimum order of the guest's area, 0 when none
+//   couponCode          the coupon field's text; the screen owns it so a typed code
+//                       survives redraws and failed checks ('' by default)
+//   onCouponCodeChange  called with the new text as the guest types
+//   showCouponInput     checkout: shows the coupon row and counts the cart's discount
+//   orderScreen         checkout: the right-hand part shows PLACE ORDER, or the
+//                       minimum-order notice when the total is below minOrder
+//   placingOrder        checkout: a spinner replaces PLACE ORDER while the order is sent
+//   onPlaceOrderPressed what PLACE ORDER does; the checkout ignores a second press
+//                       while one runs (the panel only hides the button once placingOrder
+//                       is true)
+// The cart screen passes itemTotal, deliveryCharges and minOrder only.
+//
+// Every drawing works the tax and the total out through the cart holder, which keeps
+// them for the order, so the order sends the very amounts the guest sees.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { fixed2 } from '../models/json_read';
+import { platform } from '../platform';
+import { Constants } from '../util/const';
+import { useHolder } from '../util/use_holder';
+import { ModalDialog } from './modal_dialog';
+import { Spinner } from './spinner';
+
+export interface CartSummaryProps {
+  itemTotal: number;
+  deliveryCharges: number;
+  minOrder: number;
+  couponCode?: string;
+  onCouponCodeChange?: (text: string) => void;
+  showCouponInput?: boolean;
+  orderScreen?: boolean;
+  placingOrder?: boolean;
+  onPlaceOrderPressed?: () => void;
+}
+
+/** The back office refuses longer codes. */
+export const COUPON_MAX_LENGTH = 100;
+/** The pause after a coupon answer, before the new total shows. */
+export const COUPON_PAUSE_MS = 1000;
+export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';
+
+const ACCENT_TEXT = Constants.accentShades[700];
+const RED_TEXT = '#D32F2F';
+
+/** The card's height by order mode and coupon row. */
+export function summaryHeight(delivery: boolean, couponRow: boolean): number {
+  if (delivery) return couponRow ? 185 : 125;
+  return couponRow ? 155 : 95;
+}
+
+/** "10.00%" for a percentage, else the currency and the value ("$2.50"). */
+export function rateText(taxValue: number, valueType: string | null, currency: string): string {
+  return valueType === 'percentage' ? `${fixed2(taxValue)}%` : `${currency}${fixed2(taxValue)}`;
+}
+
+/** false when either amount is no number. */
+export function orderAllowed(total: number, minOrder: number): boolean {
+  return total >= minOrder;
+}
+
+export function minimumOrderNotice(minOrder: number): string {
+  // The dollar sign is fixed here whatever the currency setting.
+  return `Minimum order of $${fixed2(minOrder)} required`;
+}
+
+export function CartSummary({
+  itemTotal,
+  deliveryCharges,
+  minOrder,
+  couponCode = '',
+  onCouponCodeChange,
+  showCouponInput = false,
+  orderScreen = false,
+  placingOrder = false,
+  onPlaceOrderPressed,
+}: CartSummaryProps) {
+  const cart = useHolder('CartItemsProvider');
+  const settings = useHolder('AppSettingsProvider');
+  const mode = useHolder('ModeProvider');
+  const { width } = useWindowDimensions();
+  const [checking, setChecking] = useState(false);
+  const [invalidShown, setInvalidShown] = useState(false);
+  const checkingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const delivery = mode.mode.name === 'Delivery';
+  const currency = settings.getCurrency() ?? '$';
+  const taxOn = settings.getTax() === true;
+  const taxIncluded = settings.getTaxIncluded() === true;
+  const taxValue = settings.getTaxValue();
+  const valueType = settings.getTaxValueType();
+
+  const totalWith = (discount: number): number => {
+    const tax = cart.getTaxAmountFn(taxOn, taxIncluded, taxValue, valueType ?? '', deliveryCharges);
+    return cart.getCartTotal(deliveryCharges, tax, taxOn, taxIncluded, discount);
+  };
+  const discount = showCouponInput ? cart.couponDiscount : 0.0;
+  const total = totalWith(discount);
+  const tax = cart.gstAmount;
+  const money = (value: number) => `${currency}${fixed2(value)}`;
+
+  const apply = async () => {
+    // A second tap while a check runs does nothing.
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    let invalid = false;
+    try {
+      // Sent as typed: a code is never trimmed.
+      if (couponCode === '') {
+        invalid = true;
+      } else {
+        const granted = await cart.couponCodeAmt({ couponCode, totalAmt: total });
+        await new Promise((resolve) => setTimeout(resolve, COUPON_PAUSE_MS));
+        const newTotal = totalWith(granted);
+        platform().log(`Coupon Amt :${granted}`);
+        platform().log(`New Total Amt :${newTotal}`);
+        invalid = granted === 0.0;
+      }
+    } catch {
+      // The discount stays as it was and the typed code stays in the field.
+      Toast.show({ type: 'error', text1: COUPON_CHECK_FAILED });
+    } finally {
+      checkingRef.current = false;
+      if (mounted.current) {
+        if (invalid) setInvalidShown(true);
+        setChecking(false);
+      }
+    }
+  };
+
+  const label = (text: string) => (
+    <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 13}>
+      {text}
+    </Text>
+  );
+  const value = (text: string) => (
+    <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 13}>
+      {text}
+    </Text>
+  );
+
+  let right: React.ReactNode = null;
+  if (orderScreen && placingOrder) {
+    right = <Spinner size={50} label="Placing the order" />;
+  } else if (orderScreen && orderAllowed(total, minOrder)) {
+    right = (
+      <Pressable
+        role="button"
+        aria-label="PLACE ORDER"
+        style={styles.orderButton}
+        onPress={() => onPlaceOrderPressed?.()}
+      >
+        <Text
+          style={styles.orderText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={10 / 18}
+        >
+          PLACE ORDER
+        </Text>
+      </Pressable>
+    );
+  } else if (orderScreen) {
+    right = (
+      <Text
+        style={styles.minimum}
+        numberOfLines={3}
+        adjustsFontSizeToFit
+        minimumFontScale={10 / 16}
+      >
+        {minimumOrderNotice(minOrder)}
+      </Text>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.card, { height: summaryHeight(delivery, showCouponInput) }]}
+      role="region"
+      aria-label="Order summary"
+      testID="cart-summary"
+    >
+      {showCouponInput && (
+        <View style={styles.couponRow}>
+          <View style={styles.couponField}>
+            <Text style={styles.giftIcon} aria-hidden>
+              🎁
+            </Text>
+            <TextInput
+              style={styles.couponInput}
+              value={couponCode}
+              onChangeText={onCouponCodeChange}
+              placeholder="Coupon Code"
+              placeholderTextColor="#6B6B6B"
+              aria-label="Coupon Code"
+              maxLength={COUPON_MAX_LENGTH}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={() => void apply()}
+            />
+          </View>
+          <View style={styles.applyBox}>
+            {checking ? (
+              <Spinner size={36} label="Checking the coupon" />
+            ) : (
+              <Pressable
+                role="button"
+                aria-label="APPLY"
+                style={styles.applyButton}
+                onPress={() => void apply()}
+              >
+                <Text style={styles.applyText}>APPLY</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      )}
+      <View style={styles.totalsRow}>
+        <View style={{ width: width * 0.65 }}>
+          <View style={styles.line}>
+            {label('Item Total               ')}
+            {value(money(itemTotal))}
+          </View>
+          {delivery && (
+            <View style={styles.line}>
+              {label('Delivery Charges ')}
+              {value(money(deliveryCharges))}
+            </View>
+          )}
+          {discount > 0 && (
+            <View style={styles.line}>
+              {label('Coupon Discount   ')}
+              {value(money(discount))}
+            </View>
+          )}
+          {taxOn && (
+            <View style={styles.line}>
+              {label(
+                `${settings.getTaxType() ?? ''} (${rateText(taxValue, valueType, currency)}${
+                  taxIncluded ? ' Inc.)    ' : ' Exc.)    '
+                }`,
+              )}
+              {value(money(tax))}
+            </View>
+          )}
+          {delivery && <View style={styles.gap} />}
+          <Text
+            style={styles.total}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={16 / 22}
+          >
+            {`Total : ${money(total)}`}
+          </Text>
+        </View>
+        <View style={[styles.right, { width: width * 0.3 }]}>{right}</View>
+      </View>
+      <ModalDialog
+        visible={invalidShown}
+        label="Invalid Coupon Code"
+        onClose={() => setInvalidShown(false)}
+      >
+        <View style={styles.dialogBox}>
+          <Text style={styles.dialogText}>Invalid Coupon Code</Text>
+          <Pressable
+            role="button"
+            aria-label="CLOSE"
+            style={styles.closeButton}
+            onPress={() => setInvalidShown(false)}
+          >
+            <Text style={styles.closeText}>CLOSE</Text>
+          </Pressable>
+        </View>
+      </ModalDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: '#D6D6D6',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+  couponRow: { flexDirection: 'row', alignItems: 'center', height: 54, marginBottom: 6 },
+  couponField: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    marginRight: 8,
+  },
+  giftIcon: { fontSize: 18, marginRight: 6 },
+  couponInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#000000' },
+  applyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  applyButton: {
+    alignSelf: 'stretch',
+    backgroundColor: ACCENT_TEXT,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  applyText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  totalsRow: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 13, color: '#000000', flexShrink: 1 },
+  value: { fontSize: 13, color: ACCENT_TEXT, fontWeight: '600' },
+  gap: { height: 6 },
+  total: { fontSize: 22, color: ACCENT_TEXT, fontWeight: '700' },
+  right: { justifyContent: 'center', alignItems: 'flex-end' },
+  orderButton: {
+    backgroundColor: ACCENT_TEXT,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  orderText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  minimum: { color: RED_TEXT, fontWeight: '700', fontSize: 16, textAlign: 'right' },
+  dialogBox: { alignItems: 'stretch' },
+  dialogText: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 20 },
+  closeButton: {
+    backgroundColor: ACCENT_TEXT,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
