@@ -1,4 +1,5 @@
 import type { Branding } from '../models/branding';
+import { platform } from '../platform';
 
 /** "tel:" and the restaurant's phone without its blanks; none until a phone is known. */
 export function callLink(branding: Branding | undefined): string | undefined {
@@ -6,4 +7,24 @@ export function callLink(branding: Branding | undefined): string | undefined {
   // The fallback company has "N/A" for its phone: nothing to dial.
   if (phone === undefined || phone === '' || phone === 'N/A') return undefined;
   return `tel:${phone}`;
+}
+
+/**
+ * The app bar's call link: "tel:" and the phone without its blanks while a branding
+ * is loaded, whatever its phone says (the fallback "N/A" included).
+ */
+export function barCallLink(branding: Branding | undefined): string | undefined {
+  if (branding === undefined) return undefined;
+  return `tel:${branding.company.contactPhone.replace(/\s/g, '')}`;
+}
+
+/** Opens the dialler; a link the phone cannot open only reaches the debug log. */
+export async function _callPhone(url: string): Promise<void> {
+  const { links, log } = platform();
+  try {
+    if (!(await links.canOpenURL(url))) throw new Error('Could not Call Phone');
+    await links.openURL(url);
+  } catch {
+    log('Could not Call Phone');
+  }
 }

@@ -1,0 +1,78 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { Constants } from '../util/const';
+import { CartItems } from './favorite_items';
+import { presetFontSize } from './fit_text';
+import { Icon } from './icon';
+import { FOOTER_TABS } from './page_routes';
+
+const ACCENT = Constants.accentShades[700];
+const CAPTION = '#616161';
+
+interface Props {
+  page: number;
+}
+
+/** The five tabs at the foot of the main pages; each press pushes a new page. */
+export function FooterCommon({ page }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const tabWidth = useWindowDimensions().width / 5;
+  return (
+    <View role="navigation" aria-label="Main pages" style={styles.bar}>
+      {FOOTER_TABS.map((tab) => {
+        const current = tab.page === page;
+        const color = current ? ACCENT : CAPTION;
+        return (
+          <View key={tab.page} style={styles.slot}>
+            <Pressable
+              role="button"
+              aria-label={tab.label}
+              aria-current={current ? 'page' : undefined}
+              onPress={() => {
+                // Also the current page's own tab: a second copy goes on top.
+                if (isRegistered(navigation, tab.route))
+                  navigation.dispatch(StackActions.push(tab.route));
+              }}
+              style={styles.tab}
+            >
+              <Icon name={tab.icon} size={22} color={color} />
+              <Text
+                numberOfLines={1}
+                style={[styles.label, { color, fontSize: presetFontSize(tab.label, tabWidth) }]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+            {tab.route === 'Cart' && <CartItems />}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Constants.lightPrimary,
+    elevation: 2,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  slot: { flex: 1 },
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 6,
+    marginHorizontal: 1,
+  },
+  label: { fontWeight: '400' },
+});

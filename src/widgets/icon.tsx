@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+
+import { Constants } from '../util/const';
+import { iconUri, type IconName } from './icon_paths';
+
+export type { IconName } from './icon_paths';
+
+interface Props {
+  name: IconName;
+  size?: number;
+  color?: string;
+}
+
+/** A line icon (the names and drawings are in icon_paths.ts). Decorative: the control that holds it carries the label. */
+export function Icon({ name, size = 24, color = Constants.lightAccent }: Props) {
+  return (
+    <Image
+      source={{ uri: iconUri(name, color) }}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      transition={null}
+      aria-hidden
+      accessible={false}
+      testID={`icon-${name}`}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  I18nManager,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { Icon, type IconName } from './icon';
+import { SIDE_MENU_ENTRIES } from './side_menu_entries';
+
+const SLIDE_MS = 220;
+const RED = '#D32F2F';
+
+interface Props {
+  open: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The slide-in menu of a main page. It sits in the modal layer, which in the browser
+ * moves the focus into it, keeps it there, closes on Escape and gives the focus back.
+ */
+export function SideMenu({ open, onClose }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const width = useWindowDimensions().width * 0.8;
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return;
+    slide.setValue(0);
+    const run = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [open, slide]);
+
+  // From the start edge: the left in left-to-right languages, the right otherwise.
+  const from = I18nManager.isRTL ? width : -width;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+
+  const go = (route: (typeof SIDE_MENU_ENTRIES)[number]['route']) => {
+    // A page not built yet: nothing visible happens.
+    if (!isRegistered(navigation, route)) return;
+    onClose();
+    navigation.dispatch(StackActions.push(route));
+  };
+
+  const logout = () => {
+    holder('AuthProvider').logout();
+    platform()
+      .preferences.setItem('phone', '0')
+      .catch(() => platform().log('Could not store the phone placeholder'));
+    // The menu goes with the page it belongs to.
+    if (isRegistered(navigation, 'Dashboard'))
+      navigation.dispatch(StackActions.replace('Dashboard'));
+  };
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Navigation menu"
+      accessibilityViewIsModal
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          testID="side-menu-shade"
+        />
+        <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+          <ScrollView role="menu" aria-label="Navigation menu">
+            <View style={styles.header}>
+              <Image
+                source={require('../../assets/logo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                role="img"
+                aria-label={Constants.appName}
+              />
+            </View>
+            {SIDE_MENU_ENTRIES.map((entry) => (
+              <Entry
+                key={entry.route}
+                label={entry.label}
+                icon={entry.icon}
+                onPress={() => go(entry.route)}
+              />
+            ))}
+            <Entry label="Logout" icon="exit" color={RED} onPress={logout} />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+interface EntryProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  color?: string;
+}
+
+function Entry({ label, icon, onPress, color = '#212121' }: EntryProps) {
+  return (
+    <Pressable
+      role="menuitem"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={24} color={color === RED ? RED : Constants.accentShades[700]} />
+      <Text style={[styles.entryText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, flexDirection: 'row' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    height: '100%',
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+  header: {
+    height: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    padding: 16,
+  },
+  logo: { width: '100%', height: '100%' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: '#F0F0F0' },
+  entryText: { marginStart: 24, fontSize: 16 },
+});
