@@ -9,6 +9,7 @@ import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
 import { DashboardScreen } from './screens/dashboard_screen';
+import { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 import { ModeScreen } from './screens/mode_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
@@ -52,6 +53,11 @@ export default function App() {
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />
           <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          <Stack.Screen
+            name="ItemOption"
+            component={MenuItemOptionSelector}
+            options={{ gestureEnabled: false }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />

@@ -1,0 +1,193 @@
+import {
+  type EventArg,
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CartItem } from '../models/cart_item';
+import { optionName, optionPrice } from '../models/menu_item';
+import type { RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { Constants } from '../util/const';
+import { useHolder } from '../util/use_holder';
+import { BackAppBar } from '../widgets/back_app_bar';
+import { OptionRow } from '../widgets/option_row';
+import { chosenOptionName, extraPriceText, needsOption } from './option_choices';
+
+const GREEN_TEXT = '#2E7D32';
+const OPTION_BANNER = '---------Selected Option-------------';
+
+type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
+
+/** Customises one cart line in place: its price option and its extras. */
+export function MenuItemOptionSelector() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ItemOption'>>();
+  const cart = useHolder('CartItemsProvider');
+  // The line is fixed when the page opens: later lines may move in the list, this one stays.
+  const [line] = useState<CartItem | undefined>(() => cart.items[route.params.line]);
+  const [pickedOption, setPickedOption] = useState('');
+  const selectedOption = (line && chosenOptionName(line)) ?? pickedOption;
+  const leaving = useRef(false);
+  const picked = useRef('');
+
+  // Leaving without an option withdraws the line: no range text ever reaches an order.
+  const withdrawIfUnpriced = () => {
+    if (line === undefined || !needsOption(line, chosenOptionName(line) ?? picked.current)) return;
+    if (cart.items.includes(line)) cart.goBackWithoutSelectingOption(line);
+  };
+
+  const close = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.goBack();
+  };
+
+  const backArrow = () => {
+    if (leaving.current) return;
+    withdrawIfUnpriced();
+    close();
+  };
+
+  useEffect(() => {
+    const refuseOrWithdraw = (event: BeforeRemove) => {
+      if (leaving.current) return;
+      const type = event.data.action.type;
+      // A phone's system back is refused here; the browser's back acts as the arrow.
+      if (Platform.OS !== 'web' && (type === 'GO_BACK' || type === 'POP')) {
+        event.preventDefault();
+        return;
+      }
+      leaving.current = true;
+      withdrawIfUnpriced();
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', refuseOrWithdraw as never);
+    return () => {
+      unsubscribe();
+      // Any other way off the page (a reset of the stack) still withdraws an unpriced line.
+      if (!leaving.current) withdrawIfUnpriced();
+    };
+    // The line and the holder are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  if (line === undefined) {
+    return (
+      <View style={styles.page}>
+        <BackAppBar title="Customize" />
+        <View role="main" style={styles.centre}>
+          <Text style={styles.missing}>This dish is no longer in the cart.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const chooseOption = (name: string, price: string) => {
+    if (leaving.current) return;
+    setPickedOption(name);
+    picked.current = name;
+    cart.setItemPrice(line, price);
+    cart.setItemSelectedOptionName(line, name);
+    const log = platform().log;
+    log(OPTION_BANNER);
+    log(name);
+    log(OPTION_BANNER);
+    if (line.globals.length === 0) close();
+  };
+
+  return (
+    <View style={styles.page}>
+      <BackAppBar title={`Customize ${line.name}`} onBack={backArrow} />
+      <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.column}>
+        {line.options.length > 0 && (
+          <View role="radiogroup" aria-label="Choose Price Option">
+            <Heading text="Choose Price Option" />
+            {line.options.map((option, i) => {
+              const name = optionName(option);
+              return (
+                <OptionRow
+                  key={i}
+                  kind="radio"
+                  label={name}
+                  checked={name === selectedOption}
+                  price={'$' + optionPrice(option)}
+                  onPress={() => chooseOption(name, optionPrice(option))}
+                />
+              );
+            })}
+          </View>
+        )}
+        {line.globals.map((group, g) => (
+          <View
+            key={group.uid + g}
+            role={group.selection.isSingle ? 'radiogroup' : 'group'}
+            aria-label={group.heading}
+          >
+            <Heading text={group.heading} />
+            {group.choiceItems.map((extra, e) =>
+              group.selection.isSingle ? (
+                <OptionRow
+                  key={extra.uid + e}
+                  kind="radio"
+                  label={extra.name}
+                  checked={extra.uid === group.singleSelected}
+                  price={extraPriceText(extra)}
+                  onPress={() => {
+                    if (extra.uid === group.singleSelected) return;
+                    cart.toggleGlobalChoiceSingleSelectionItem(line, g, extra.uid);
+                    cart.setItemSelectedChoiceName(line, extra.name);
+                  }}
+                />
+              ) : (
+                <OptionRow
+                  key={extra.uid + e}
+                  kind="checkbox"
+                  indented
+                  label={extra.name}
+                  checked={extra.selected}
+                  price={extraPriceText(extra)}
+                  onPress={() => {
+                    cart.toggleGlobalChoiceMultiSelectionItem(line, g, e, !extra.selected);
+                    cart.setItemSelectedChoiceName(line, extra.name);
+                  }}
+                />
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Fragment>
+      <View style={styles.divider} />
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        {text}
+      </Text>
+      <View style={styles.divider} />
+    </Fragment>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  fill: { flex: 1 },
+  column: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { fontSize: 16, color: '#212121' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  heading: {
+    color: GREEN_TEXT,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,199 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { MenuItem } from '../models/menu_item';
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { useHolderSelect } from '../util/use_holder_select';
+import { Icon } from './icon';
+import {
+  addOneQty,
+  deleteOptionItemFromCart,
+  removeOneQty,
+  tilePriceText,
+} from './menu_item_actions';
+import { NetPicture } from './net_picture';
+
+/** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
+export const TILE_HEIGHT = 110;
+export const TILE_MARGIN = 10;
+
+// A second tap that lands on the new control right after ADD is the same tap twice.
+const ADD_SETTLE_MS = 600;
+
+const GREEN_TEXT = '#2E7D32';
+const RED_TEXT = '#D32F2F';
+
+interface Props {
+  item: MenuItem;
+}
+
+/** One dish: picture, heart, name, price and the cart control. The one way a dish enters the cart. */
+export const SliderItem = memo(function SliderItem({ item }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const name = item.name;
+  const quantity = useHolderSelect(
+    'CartItemsProvider',
+    useCallback(
+      (cart) => (cart.getCartItem(name) === undefined ? -1 : cart.getCartItemQty(name)),
+      [name],
+    ),
+  );
+  const favorite = useHolderSelect(
+    'FavoritesProvider',
+    useCallback((favorites) => favorites.isFavorite(item), [item]),
+  );
+  const lastAdd = useRef(-Infinity);
+
+  const add = (fromAddButton: boolean) => {
+    const now = platform().now();
+    if (now - lastAdd.current < ADD_SETTLE_MS) return;
+    if (fromAddButton || item.needsCustomising) lastAdd.current = now;
+    const outcome = addOneQty(
+      item,
+      { cart: holder('CartItemsProvider'), favorites: holder('FavoritesProvider') },
+      (line) => {
+        if (isRegistered(navigation, 'ItemOption')) navigation.navigate('ItemOption', { line });
+      },
+    );
+    if (outcome.refused !== undefined) Toast.show({ type: 'info', text1: outcome.refused });
+  };
+  const remove = () => {
+    if (platform().now() - lastAdd.current < ADD_SETTLE_MS) return;
+    removeOneQty(item, holder('CartItemsProvider'));
+  };
+  const bin = () => deleteOptionItemFromCart(item, holder('CartItemsProvider'));
+  const toggleFavorite = () => {
+    holder('FavoritesProvider')
+      .toggleFavorite(item)
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.tile}>
+      <View style={styles.pictureBox}>
+        <NetPicture uri={item.image} style={styles.picture} />
+        <Pressable
+          role="button"
+          aria-label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
+          aria-pressed={favorite}
+          onPress={toggleFavorite}
+          hitSlop={6}
+          style={styles.heart}
+        >
+          <Icon name={favorite ? 'heart' : 'heart-outline'} size={18} color={RED_TEXT} />
+        </Pressable>
+      </View>
+      <View style={styles.column}>
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.price}>
+          {tilePriceText(item)}
+        </Text>
+        <View style={styles.controls}>
+          {quantity < 0 ? (
+            <Pressable
+              role="button"
+              aria-label={`ADD ${name}`}
+              onPress={() => add(true)}
+              onLongPress={() => Toast.show({ type: 'info', text1: 'Add 1 Qty' })}
+              style={({ pressed }) => [styles.box, styles.addBox, pressed && styles.pressed]}
+            >
+              <Icon name="plus" size={16} color={RED_TEXT} />
+              <Text style={styles.addLabel}>ADD</Text>
+            </Pressable>
+          ) : (
+            <>
+              <View style={[styles.box, styles.stepper]}>
+                <Pressable
+                  role="button"
+                  aria-label={`Remove one ${name}`}
+                  onPress={remove}
+                  style={styles.step}
+                >
+                  <Icon name="minus" size={16} color={RED_TEXT} />
+                </Pressable>
+                <Text style={styles.quantity} aria-label={`${quantity} ${name} in the cart`}>
+                  {quantity}
+                </Text>
+                <Pressable
+                  role="button"
+                  aria-label={`Add one ${name}`}
+                  onPress={() => add(false)}
+                  style={styles.step}
+                >
+                  <Icon name="plus" size={16} color={RED_TEXT} />
+                </Pressable>
+              </View>
+              {item.needsCustomising && (
+                <Pressable
+                  role="button"
+                  aria-label={`Delete one ${name} line`}
+                  onPress={bin}
+                  hitSlop={6}
+                  style={styles.bin}
+                >
+                  <Icon name="delete" size={20} color={RED_TEXT} />
+                </Pressable>
+              )}
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pictureBox: { width: 110, height: 90, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 110, height: 90 },
+  heart: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  price: { fontSize: 15, fontWeight: '600', color: GREEN_TEXT },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  box: {
+    width: 85,
+    height: 30,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Constants.red,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  addBox: { justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  addLabel: { color: RED_TEXT, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
+  stepper: { justifyContent: 'space-between' },
+  step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  quantity: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#212121' },
+  bin: { marginLeft: 8, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,36 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+const PACKAGED = require('../../assets/no-image-found-400x400.jpg');
+
+interface Props {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  /** Cards and tiles keep pictures; the categories screen loads them afresh. */
+  cache?: boolean;
+  /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
+  packagedFallback?: boolean;
+}
+
+/** A picture from the back office, covering its box; decorative, the text beside it names the thing. */
+export function NetPicture({ uri, style, cache = true, packagedFallback = true }: Props) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const broken = uri === undefined || failed === uri;
+  if (broken && !packagedFallback) return null;
+  return (
+    <Image
+      source={broken ? PACKAGED : { uri }}
+      placeholder={packagedFallback ? PACKAGED : undefined}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy={cache ? 'memory-disk' : 'none'}
+      recyclingKey={uri}
+      transition={null}
+      onError={() => setFailed(uri)}
+      style={style}
+      accessible={false}
+      aria-hidden
+    />
+  );
+}

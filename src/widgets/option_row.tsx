@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../util/const';
+
+interface Props {
+  kind: 'radio' | 'checkbox';
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  /** Shown at the right, bold in the accent colour. */
+  price?: string;
+  indented?: boolean;
+}
+
+/** One radio button or check box of the option page with its label, the whole row pressable. */
+export function OptionRow({ kind, label, checked, onPress, price, indented = false }: Props) {
+  return (
+    <Pressable
+      role={kind}
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.row, indented && styles.indented]}
+    >
+      <View style={[kind === 'radio' ? styles.radio : styles.box, checked && styles.on]}>
+        {checked && <View style={kind === 'radio' ? styles.radioDot : styles.tick} />}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      {price !== undefined && <Text style={styles.price}>{price}</Text>}
+    </Pressable>
+  );
+}
+
+const ACCENT_TEXT = Constants.accentShades[700];
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  indented: { paddingLeft: 32 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#616161',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#616161',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { borderColor: ACCENT_TEXT },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT_TEXT },
+  tick: { width: 12, height: 12, borderRadius: 1, backgroundColor: ACCENT_TEXT },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#212121' },
+  price: { fontWeight: 'bold', fontSize: 15, color: ACCENT_TEXT },
+});
