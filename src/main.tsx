@@ -1,16 +1,17 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { createAppStack } from './app_stack';
+import { browserHistory } from './browser_history';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
 import { DashboardScreen } from './screens/dashboard_screen';
-import { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 import { ModeScreen } from './screens/mode_screen';
+import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
 
@@ -43,6 +44,7 @@ export default function App() {
       <NavigationContainer
         theme={navigationTheme}
         documentTitle={{ formatter: () => Constants.appName }}
+        linking={Platform.OS === 'web' ? browserHistory : undefined}
       >
         <Stack.Navigator
           screenOptions={{
@@ -52,12 +54,12 @@ export default function App() {
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />
-          <Stack.Screen name="Dashboard" component={DashboardScreen} />
           <Stack.Screen
-            name="ItemOption"
-            component={MenuItemOptionSelector}
-            options={{ gestureEnabled: false }}
+            name="RestartDialog"
+            component={RestartDialog}
+            options={{ presentation: 'transparentModal' }}
           />
+          <Stack.Screen name="Dashboard" component={DashboardScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CartItem } from '../models/cart_item';
+import { installPlatform } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+import { holder } from '../providers/registry';
+import { fakeFetch } from '../test_support/fake_fetch';
+import { RestartDialog } from './restart_dialog';
+
+let mockFocused = true;
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocused = true;
+  installPlatform(memoryPlatform(fakeFetch().fetch));
+  const cart = holder('CartItemsProvider');
+  cart.addToCart(new CartItem('a', 'Margherita', '12.00', undefined, [], [], 2));
+  holder('ModeProvider').setMode('Takeaway');
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('restart dialog', () => {
+  it('asks the question', () => {
+    render(<RestartDialog />);
+    expect(screen.getByText('Are you sure you want to restart order?')).toBeTruthy();
+  });
+
+  it('Cancel closes it and keeps the cart', () => {
+    render(<RestartDialog />);
+    press('Cancel');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(holder('CartItemsProvider').items).toHaveLength(1);
+  });
+
+  it('OK empties the cart and pushes a mode screen over itself, once for a double tap', () => {
+    render(<RestartDialog />);
+    press('OK');
+    press('OK');
+    expect(holder('CartItemsProvider').items).toHaveLength(0);
+    expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({
+      type: 'PUSH',
+      payload: { name: 'Mode' },
+    });
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    // Nothing else starts again.
+    expect(holder('ModeProvider').mode.name).toBe('Takeaway');
+  });
+
+  it('hides under the mode screen and can act again when shown once more', () => {
+    const { rerender } = render(<RestartDialog />);
+    press('OK');
+    mockFocused = false;
+    rerender(<RestartDialog />);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    mockFocused = true;
+    act(() => rerender(<RestartDialog />));
+    press('Cancel');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
