@@ -1,0 +1,66 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { deliveryTermsOf } from '../providers/delivery_terms';
+import { Constants } from '../util/const';
+import { useHolder } from '../util/use_holder';
+import { CartItems } from '../widgets/cart_items';
+import { CartSummary } from '../widgets/cart_summary';
+import { ScreenFrame } from '../widgets/screen_frame';
+
+/** The cart: its lines, the money, and the way on to the checkout. */
+export function CartScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const cart = useHolder('CartItemsProvider');
+  useHolder('OrdersProvider');
+  const settings = useHolder('AppSettingsProvider');
+  const auth = useHolder('AuthProvider');
+  const mode = useHolder('ModeProvider');
+  const terms = deliveryTermsOf(mode, settings, auth);
+  const hasLines = cart.items.length > 0;
+
+  const checkout = () => {
+    // navigate, not push: a second tap finds the checkout already open.
+    if (isRegistered(navigation, 'Checkout')) navigation.navigate('Checkout');
+  };
+
+  return (
+    <ScreenFrame page={5} title="Cart" footer={false} sideMenu={false}>
+      <View style={styles.list}>
+        <CartItems />
+      </View>
+      {hasLines && (
+        <View style={styles.foot}>
+          <CartSummary
+            itemTotal={cart.getItemTotal()}
+            deliveryCharges={terms.deliveryCharge}
+            minOrder={terms.minimumOrder}
+          />
+          <Pressable role="button" aria-label="CHECKOUT" style={styles.checkout} onPress={checkout}>
+            <Text style={styles.checkoutText}>CHECKOUT</Text>
+          </Pressable>
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  foot: { paddingHorizontal: 6, paddingBottom: 10 },
+  checkout: {
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingHorizontal: 36,
+    paddingVertical: 14,
+    borderRadius: 28,
+    backgroundColor: Constants.accentShades[700],
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+});

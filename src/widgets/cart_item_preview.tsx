@@ -1,0 +1,133 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartItem } from '../models/cart_item';
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { Icon } from './icon';
+import { NetPicture } from './net_picture';
+
+const ACCENT_TEXT = Constants.accentShades[700];
+const RED = '#D32F2F';
+const DISABLED = '#9E9E9E';
+
+interface Props {
+  line: CartItem;
+  /** The line's place in the cart, which the option page is opened with. */
+  index: number;
+}
+
+/** One cart line: picture, name, choices, line total and its controls. */
+export function CartItemPreview({ line, index }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const cart = holder('CartItemsProvider');
+  const customisable = line.options.length > 0 || line.globals.length > 0;
+  const canLower = line.quantity > 1;
+
+  const lower = () => {
+    // The cart itself has no floor; this screen stops at one.
+    if (line.quantity > 1) cart.decrementItemQuantity(line);
+  };
+  const openOptions = () => {
+    // navigate, not push: a second tap finds the page already open.
+    if (isRegistered(navigation, 'ItemOption')) navigation.navigate('ItemOption', { line: index });
+  };
+
+  return (
+    <View style={styles.row}>
+      <NetPicture uri={line.image} style={styles.picture} />
+      <View style={styles.details}>
+        <Text style={styles.name}>{line.name.toUpperCase()}</Text>
+        {line.selectedOption !== undefined && (
+          <Text style={styles.choice}>{`(Option : ${line.selectedOption})`}</Text>
+        )}
+        {line.selectedChoice !== undefined && (
+          <Text style={styles.choice}>{`(Choice : ${line.selectedChoice})`}</Text>
+        )}
+        <Text style={styles.price}>{`$${line.displayPrice ?? cart.getDisplayPrice(line)}`}</Text>
+        <View style={styles.controls}>
+          <Pressable
+            role="button"
+            aria-label={`Remove one ${line.name}`}
+            aria-disabled={!canLower}
+            disabled={!canLower}
+            onPress={lower}
+            style={styles.stepper}
+            hitSlop={4}
+          >
+            <Icon name="minus" size={20} color={canLower ? ACCENT_TEXT : DISABLED} />
+          </Pressable>
+          <Text style={styles.quantity} aria-label={`Quantity of ${line.name}`}>
+            {String(line.quantity)}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label={`Add one ${line.name}`}
+            onPress={() => cart.incrementItemQuantity(line)}
+            style={styles.stepper}
+            hitSlop={4}
+          >
+            <Icon name="plus" size={20} color={ACCENT_TEXT} />
+          </Pressable>
+          {customisable && (
+            <Pressable
+              role="button"
+              aria-label={`Change the options of ${line.name}`}
+              onPress={openOptions}
+              style={styles.stepper}
+              hitSlop={4}
+            >
+              <Icon name="gear" size={22} color={ACCENT_TEXT} />
+            </Pressable>
+          )}
+          <Pressable
+            role="button"
+            aria-label={`Remove ${line.name} from the cart`}
+            onPress={() => cart.removeFromCart(line)}
+            style={styles.remove}
+            hitSlop={4}
+          >
+            <Icon name="delete" size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D6D6',
+  },
+  picture: { width: 90, height: 100, borderRadius: 10 },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  choice: { fontSize: 13, color: '#424242', marginTop: 2 },
+  price: { fontSize: 15, fontWeight: '700', color: ACCENT_TEXT, marginTop: 4 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  stepper: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 16, marginRight: 8, color: '#000000' },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 'auto',
+  },
+});
