@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Order } from '../models/order';
+import { installPlatform } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+import { holder } from '../providers/registry';
+import { fakeFetch } from '../test_support/fake_fetch';
+import { MyOrdersScreen } from './my_orders_screen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
+
+beforeEach(() => installPlatform(memoryPlatform(fakeFetch().fetch)));
+
+describe('my orders', () => {
+  it('shows the notice before any order of this run', () => {
+    render(<MyOrdersScreen />);
+    expect(screen.getByRole('heading', { name: 'My Orders' })).toBeTruthy();
+    expect(screen.getByText('NO PENDING ORDERS')).toBeTruthy();
+  });
+
+  it('shows one tile per order, oldest first, with the check mark only when active', () => {
+    holder('OrdersProvider').addOrder(new Order(41, true, [], 12.5));
+    holder('OrdersProvider').addOrder(new Order(42, false, [], 30));
+    render(<MyOrdersScreen />);
+    expect(screen.queryByText('NO PENDING ORDERS')).toBeNull();
+    expect(screen.getAllByText(/^Order #/).map((t) => t.props.children)).toEqual([
+      'Order #41',
+      'Order #42',
+    ]);
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByText('$30.00')).toBeTruthy();
+    expect(screen.getAllByRole('img', { name: 'Active' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fixed2 } from '../models/json_read';
+import type { Order } from '../models/order';
+import { Icon } from './icon';
+
+// Black to blue-grey, left to right, drawn as thin columns: no gradient library.
+const FROM = [0x00, 0x00, 0x00];
+const TO = [0x60, 0x7d, 0x8b];
+const COLUMNS = 24;
+
+function columnColour(i: number): string {
+  const t = (i + 0.5) / COLUMNS;
+  const [r, g, b] = FROM.map((from, k) => Math.round(from + (TO[k] - from) * t));
+  return `rgb(${r},${g},${b})`;
+}
+
+/** One placed order of this run; it does nothing when tapped. */
+export function OrderTile({ order }: { order: Order }) {
+  return (
+    <View style={styles.tile}>
+      <View style={[StyleSheet.absoluteFill, styles.shade]} aria-hidden>
+        {Array.from({ length: COLUMNS }, (_, i) => (
+          <View key={i} style={{ flex: 1, backgroundColor: columnColour(i) }} />
+        ))}
+      </View>
+      {order.active && (
+        <View role="img" aria-label="Active" accessible>
+          <Icon name="check" size={16} color="#69F0AE" />
+        </View>
+      )}
+      <Text style={[styles.number, { marginLeft: order.active ? 10 : 26 }]}>
+        {`Order #${order.id}`}
+      </Text>
+      <View style={styles.arrow}>
+        <Icon name="back" size={16} color="#FFFFFF" />
+      </View>
+      <Text style={styles.total}>{`$${fixed2(order.total)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    marginBottom: 1,
+    overflow: 'hidden',
+  },
+  shade: { flexDirection: 'row' },
+  number: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  // The back arrow turned round points onward.
+  arrow: { marginLeft: 5, marginRight: 8, transform: [{ rotate: '180deg' }] },
+  total: { color: '#B9F6CA', fontWeight: '700', fontSize: 16 },
+});
