@@ -9,8 +9,11 @@ import { browserHistory } from './browser_history';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
+import { CartScreen } from './screens/cart_screen';
 import { DashboardScreen } from './screens/dashboard_screen';
 import { ModeScreen } from './screens/mode_screen';
+import { MyOrdersScreen } from './screens/my_orders_screen';
+import { ProfileScreen } from './screens/profile_screen';
 import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
@@ -60,6 +63,9 @@ export default function App() {
             options={{ presentation: 'transparentModal' }}
           />
           <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          <Stack.Screen name="Cart" component={CartScreen} />
+          <Stack.Screen name="Profile" component={ProfileScreen} />
+          <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
