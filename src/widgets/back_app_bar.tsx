@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
 import { Icon } from './icon';
+import './title_font';
 
 interface Props {
   title: string;
