@@ -47,10 +47,10 @@ export const ICON_PATHS = {
   minus: line('M5 12h14'),
   email: line('M3 5.5h18v13H3zM3 7l9 6 9-6'),
   people:
-  'person-add': ring(10, 8, 4) + line('M2.5 21a7.5 7.5 0 0 1 15 0M19.5 7v6M16.5 10h6'),
     ring(9, 8, 3.5) +
     line('M2.5 20a6.5 6.5 0 0 1 13 0M17 14.2a4.5 4.5 0 0 1 4.5 4.8') +
     ring(17, 9, 2.5),
+  'person-add': ring(10, 8, 4) + line('M2.5 21a7.5 7.5 0 0 1 15 0M19.5 7v6M16.5 10h6'),
   search: ring(10.5, 10.5, 6.5) + line('M15.5 15.5 21 21'),
   'chevron-down': line('M6 9l6 6 6-6'),
 } as const;
