@@ -3,6 +3,8 @@
 // app does, so the two halves cannot drift apart.
 import type { AddressInfo } from 'node:net';
 
+import type { FastifyInstance } from 'fastify';
+
 import { restaurantNoon } from '../scripts/restaurant_noon.mjs';
 import { buildApp } from '../server/src/app';
 import { installPlatform } from '../src/platform';
@@ -11,6 +13,8 @@ import { Constants } from '../src/util/const';
 
 export interface RunningBackOffice {
   base: string;
+  /** The back office itself, to look at what it stored. */
+  app: FastifyInstance;
   phone: MemoryPlatform;
   /** A second phone: its own stores and device id, the same back office. */
   otherPhone(deviceId: string): MemoryPlatform;
@@ -25,6 +29,8 @@ export async function startBackOffice(): Promise<RunningBackOffice> {
     dbFile: ':memory:',
     logger: false,
     now: () => new Date(start + Date.now() - began),
+    // Every test signs in from this machine; the limits guard against scripts, not tests.
+    rateLimits: { login: 100_000, register: 100_000, coupon: 100_000 },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -38,6 +44,7 @@ export async function startBackOffice(): Promise<RunningBackOffice> {
   installPlatform(phone);
   return {
     base,
+    app,
     phone,
     otherPhone: (deviceId) => memoryPlatform(toServer, { deviceId }),
     close: () => app.close(),

@@ -125,24 +125,111 @@ function linesFor(cart: CartItemsProvider): void {
   });
 }
 
+/** The cart's tax and total as the checkout works them out from the restaurant's settings. */
+async function priced(cart: CartItemsProvider, deliveryCharge: number): Promise<void> {
+  const settings = new AppSettingsProvider();
+  assert.equal(await settings.getSettings(), true);
+  const tax = cart.getTaxAmountFn(
+    settings.getTax() === true,
+    settings.getTaxIncluded() === true,
+    settings.getTaxValue(),
+    settings.getTaxValueType() ?? '',
+    deliveryCharge,
+  );
+  cart.getCartTotal(
+    deliveryCharge,
+    tax,
+    settings.getTax() === true,
+    settings.getTaxIncluded() === true,
+    cart.couponDiscount,
+  );
+}
+
+const takeaway = (user: AuthProvider['user']) => ({
+  datetime: '',
+  deliveryCharge: 0,
+  paymentMethod: 'CASH',
+  type: 'Takeaway',
+  user,
+});
+
+function placed(response: { statusCode: number; body: string }): number {
+  assert.equal(response.statusCode, 201, response.body);
+  const body = JSON.parse(response.body) as { order_id: unknown; active: unknown };
+  assert.equal(typeof body.order_id, 'number');
+  assert.equal(body.active, true);
+  return Number(body.order_id);
+}
+
 describe('orders', () => {
-  it('stores an order of plain, multi-priced and customised lines', async () => {
+  it('stores a delivery order of plain, multi-priced and customised lines', async () => {
+    const a = await signedIn();
+    // The suburb the guest picked, as the order dialog records it.
+    await a.updateDeliveryAddress('12 King St, Newtown', '2042');
+    const area = new AppSettingsProvider();
+    await area.getSettings();
+    const newtown = area.deliveryAreas2.find((d) => d.postcode === '2042');
+    assert.ok(newtown);
+    const charge = Number(newtown.deliveryCharge);
+    const cart = new CartItemsProvider();
+    linesFor(cart);
+    await priced(cart, charge);
+    const id = placed(
+      await cart.placeOrder({
+        datetime: '2026-12-19 18:30:00.000',
+        deliveryCharge: charge,
+        paymentMethod: 'CASH',
+        type: 'Delivery',
+        user: a.user,
+      }),
+    );
+    const stored = office.app.store.orders.find(id);
+    assert.equal(stored?.deliveryCharges, charge);
+    assert.equal(stored?.totalAmount, cart.totalAmount);
+  });
+
+  it('takes a line the guest took down to 0 as a line without money', async () => {
     const a = await signedIn();
     const cart = new CartItemsProvider();
     linesFor(cart);
-    cart.getTaxAmountFn(true, true, 11, 'percentage', 5);
-    cart.getCartTotal(5, cart.gstAmount, true, true, 0);
-    const response = await cart.placeOrder({
-      datetime: '2026-12-19 18:30:00.000',
-      deliveryCharge: 5,
-      paymentMethod: 'CASH',
-      type: 'Delivery',
-      user: a.user,
-    });
-    assert.equal(response.statusCode, 201, response.body);
-    const body = JSON.parse(response.body) as { order_id: unknown; active: unknown };
-    assert.equal(typeof body.order_id, 'number');
-    assert.equal(body.active, true);
+    const last = cart.items[cart.items.length - 1];
+    cart.decrementItemQuantity(last);
+    assert.equal(last.quantity, 0);
+    await priced(cart, 0);
+    const id = placed(await cart.placeOrder(takeaway(a.user)));
+    const lines = office.app.store.orders.find(id)?.lines as { quantity: number }[];
+    assert.deepEqual(
+      lines.map((l) => l.quantity),
+      cart.items.map((l) => l.quantity),
+    );
+  });
+
+  it('stores an order with the discount its coupon granted, and one under a code too long to be one', async () => {
+    const a = await signedIn();
+    for (const code of ['WELCOME10', 'TAKE5', 'W'.repeat(150)]) {
+      const cart = new CartItemsProvider();
+      linesFor(cart);
+      await priced(cart, 0);
+      const granted = await cart.couponCodeAmt({ couponCode: code, totalAmt: cart.totalAmount });
+      assert.equal(granted > 0, code.length <= 100, code);
+      await priced(cart, 0);
+      const id = placed(await cart.placeOrder(takeaway(a.user)));
+      assert.equal(office.app.store.orders.find(id)?.couponDiscount, granted);
+    }
+  });
+
+  it('answers the same order sent twice with the first order, and stores a changed one', async () => {
+    const a = await signedIn();
+    const cart = new CartItemsProvider();
+    linesFor(cart);
+    await priced(cart, 0);
+    const first = placed(await cart.placeOrder(takeaway(a.user)));
+    assert.equal(placed(await cart.placeOrder(takeaway(a.user))), first);
+    cart.incrementItemQuantity(cart.items[0]);
+    await priced(cart, 0);
+    const second = placed(await cart.placeOrder(takeaway(a.user)));
+    assert.notEqual(second, first);
+    assert.ok(office.app.store.orders.find(second));
   });
 
   it('refuses a line whose unit price was changed on the phone', async () => {
@@ -150,15 +237,21 @@ describe('orders', () => {
     const cart = new CartItemsProvider();
     linesFor(cart);
     cart.setItemPrice(cart.items[0], '0.01');
-    const response = await cart.placeOrder({
-      datetime: '',
-      deliveryCharge: 0,
-      paymentMethod: 'CASH',
-      type: 'Takeaway',
-      user: a.user,
-    });
+    await priced(cart, 0);
+    const response = await cart.placeOrder(takeaway(a.user));
     assert.equal(response.statusCode, 422);
     assert.equal(typeof (JSON.parse(response.body) as { message: unknown }).message, 'string');
+  });
+
+  it('refuses a total the phone got wrong', async () => {
+    const a = await signedIn();
+    const cart = new CartItemsProvider();
+    linesFor(cart);
+    await priced(cart, 0);
+    cart.getCartTotal(0, cart.gstAmount, true, true, 1000);
+    const response = await cart.placeOrder(takeaway(a.user));
+    assert.equal(response.statusCode, 422, response.body);
+    assert.match((JSON.parse(response.body) as { message: string }).message, /total/);
   });
 });
 

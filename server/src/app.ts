@@ -1,12 +1,14 @@
 // The back office as one Fastify instance, built apart from the code that listens so
 // tests can drive it through inject().
 
+import { createServer } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type AppConfig, type AppOptions, resolveConfig } from './config';
 import { type Db, openDatabase } from './db/database';
 import { registerCors } from './http/cors';
 import { errorBody, handleError } from './http/errors';
+import { guardNesting, methodNotAllowed } from './http/request_guards';
 import { createStore, type Store } from './repositories/store';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
@@ -28,7 +30,8 @@ declare module 'fastify' {
   }
 }
 
-const BODY_LIMIT = 1024 * 1024;
+/** Room for an order of the most lines the order route takes, each a dish with many extras. */
+export const BODY_LIMIT = 256 * 1024;
 
 /** Logged URLs never carry the Places key. */
 function redactUrl(url: string): string {
@@ -39,6 +42,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const config = resolveConfig(options);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A client gets a fixed time to send its whole request, however slowly it trickles in.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: config.requestTimeoutMs,
+          headersTimeout: config.requestTimeoutMs,
+          connectionsCheckingInterval: config.timeoutCheckMs,
+        },
+        handler,
+      ),
     // Room for a long percent-encoded coupon code; the route itself refuses codes over 100 characters.
     routerOptions: { maxParamLength: 1000 },
     logger: config.logger
@@ -77,6 +90,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       .send({ message: `There is no endpoint ${request.method} ${request.url.split('?')[0]}.` });
   });
   registerCors(app);
+  guardNesting(app);
+  const addMethodNotAllowed = methodNotAllowed(app);
 
   const context: RouteContext = { store, config };
   settingsRoutes(app, context);
@@ -87,5 +102,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   bookingRoutes(app, context);
   placesRoutes(app, context);
   staticRoutes(app, context);
+  addMethodNotAllowed();
   return app;
 }

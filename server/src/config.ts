@@ -18,6 +18,25 @@ export interface AppOptions {
   imagesDir?: string;
   /** Request logging; off unless asked for. */
   logger?: boolean;
+  /** Requests per client address and window on the guarded routes (env RATE_LIMIT_*). */
+  rateLimits?: Partial<RateLimits>;
+  /** A token unused this long stops working. Env TOKEN_IDLE_DAYS; default 7. */
+  tokenIdleMs?: number;
+  /** Time a client has to send a whole request. Env REQUEST_TIMEOUT_MS; default 15 s. */
+  requestTimeoutMs?: number;
+  /** How often the server looks for requests over their time. Default 1 s. */
+  timeoutCheckMs?: number;
+}
+
+export interface RateLimits {
+  /** Length of one counting window. Env RATE_LIMIT_WINDOW_SECONDS; default 60. */
+  windowMs: number;
+  /** Sign-ins by device or phone per window. Env RATE_LIMIT_LOGIN; default 60. */
+  login: number;
+  /** Registrations per window. Env RATE_LIMIT_REGISTER; default 30. */
+  register: number;
+  /** Coupon look-ups per window. Env RATE_LIMIT_COUPON; default 60. */
+  coupon: number;
 }
 
 export interface AppConfig {
@@ -28,6 +47,10 @@ export interface AppConfig {
   webDir: string;
   imagesDir: string;
   logger: boolean;
+  rateLimits: RateLimits;
+  tokenIdleMs: number;
+  requestTimeoutMs: number;
+  timeoutCheckMs: number;
 }
 
 export const SERVER_DIR = path.resolve(__dirname, '..');
@@ -37,11 +60,42 @@ export const REPO_DIR = path.resolve(SERVER_DIR, '..');
 export const DEFAULT_LOGIN_PIN = '2580';
 export const DEFAULT_PLACES_API_KEY = 'dev-places-key-velmora-0000000000000000';
 
+// Far above what one guest, or a family on one network, does in honest use.
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  windowMs: 60_000,
+  login: 60,
+  register: 30,
+  coupon: 60,
+};
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 type Env = Record<string, string | undefined>;
 
 function fromEnv(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
   return value ? value : undefined;
+}
+
+/** A positive whole number from the environment, or the default when the variable is unset. */
+function countFromEnv(env: Env, name: string, fallback: number): number {
+  const text = fromEnv(env, name);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 1)
+    throw new Error(`${name} "${text}" is not a positive whole number.`);
+  return value;
+}
+
+function rateLimitsFrom(options: Partial<RateLimits> | undefined, env: Env): RateLimits {
+  return {
+    windowMs:
+      options?.windowMs ??
+      countFromEnv(env, 'RATE_LIMIT_WINDOW_SECONDS', DEFAULT_RATE_LIMITS.windowMs / 1000) * 1000,
+    login: options?.login ?? countFromEnv(env, 'RATE_LIMIT_LOGIN', DEFAULT_RATE_LIMITS.login),
+    register:
+      options?.register ?? countFromEnv(env, 'RATE_LIMIT_REGISTER', DEFAULT_RATE_LIMITS.register),
+    coupon: options?.coupon ?? countFromEnv(env, 'RATE_LIMIT_COUPON', DEFAULT_RATE_LIMITS.coupon),
+  };
 }
 
 export function resolveConfig(options: AppOptions, env: Env = process.env): AppConfig {
@@ -61,5 +115,9 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     webDir: path.resolve(options.webDir ?? fromEnv(env, 'WEB_DIR') ?? path.join(REPO_DIR, 'dist')),
     imagesDir: path.resolve(options.imagesDir ?? path.join(SERVER_DIR, 'storage', 'images')),
     logger: options.logger ?? false,
+    rateLimits: rateLimitsFrom(options.rateLimits, env),
+    tokenIdleMs: options.tokenIdleMs ?? countFromEnv(env, 'TOKEN_IDLE_DAYS', 7) * DAY_MS,
+    requestTimeoutMs: options.requestTimeoutMs ?? countFromEnv(env, 'REQUEST_TIMEOUT_MS', 15_000),
+    timeoutCheckMs: options.timeoutCheckMs ?? 1000,
   };
 }

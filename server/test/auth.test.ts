@@ -11,8 +11,10 @@ import {
   signInPhone,
   testApp,
 } from './helpers';
+import { PHONE_SIGN_IN_REFUSED } from '../src/services/accounts';
 
 const ADA = { name: 'Ada Guest', email: 'ada@example.com', phone: '0400111222' };
+const BOB = { name: 'Bob Guest', email: 'bob@example.com', phone: '0400333444' };
 
 describe('device sign-in', () => {
   it('answers a token, the customer and the restaurant in the shape the app reads', async () => {
@@ -139,7 +141,7 @@ describe('phone sign-in', () => {
 
       const stranger = await signInPhone(app, ADA.phone, 'device-b');
       assert.equal(stranger.statusCode, 401);
-      assert.match(String(json(stranger).message), /another device/);
+      assert.equal(json(stranger).message, PHONE_SIGN_IN_REFUSED);
 
       const hijack = await register(app, {
         name: 'Mallory',
@@ -181,25 +183,32 @@ describe('phone sign-in', () => {
     }
   });
 
-  it('refuses a wrong PIN, an unregistered phone and a missing device with 401 or 400', async () => {
+  it('refuses a wrong PIN, an unregistered or tied phone alike, and a missing device with 400', async () => {
     const app = await testApp();
     try {
       await register(app, ADA);
-      const cases: [Json, number, RegExp][] = [
-        [{ phone: ADA.phone, deviceId: 'device-a', pin: '0000', mode: 'pin' }, 401, /PIN/],
-        [{ phone: ADA.phone, deviceId: 'device-a', pin: '', mode: 'pin' }, 401, /PIN/],
-        [
-          { phone: '0499999999', deviceId: 'device-a', pin: '2580', mode: 'pin' },
-          401,
-          /not registered/,
-        ],
-        [{ phone: '', deviceId: 'device-a', pin: '2580', mode: 'pin' }, 401, /not registered/],
-        [{ phone: ADA.phone, deviceId: '', pin: '2580', mode: 'pin' }, 400, /deviceId/],
-        [{ phone: ADA.phone, deviceId: 'device-a', pin: '2580', mode: 'password' }, 400, /mode/],
+      await register(app, BOB);
+      assert.equal((await signInPhone(app, BOB.phone, 'device-bob')).statusCode, 200);
+      // One answer for every refused phone, so it tells nobody which phones exist or are tied.
+      const refused: Json[] = [
+        { phone: ADA.phone, deviceId: 'device-a', pin: '0000', mode: 'pin' },
+        { phone: ADA.phone, deviceId: 'device-a', pin: '', mode: 'pin' },
+        { phone: '0499999999', deviceId: 'device-a', pin: '2580', mode: 'pin' },
+        { phone: '', deviceId: 'device-a', pin: '2580', mode: 'pin' },
+        { phone: BOB.phone, deviceId: 'device-a', pin: '2580', mode: 'pin' },
       ];
-      for (const [body, status, message] of cases) {
+      for (const body of refused) {
         const response = await post(app, '/api/auth/login', { ...body, companyId: COMPANY_ID });
-        assert.equal(response.statusCode, status, JSON.stringify(body));
+        assert.equal(response.statusCode, 401, JSON.stringify(body));
+        assert.deepEqual(json(response), { message: PHONE_SIGN_IN_REFUSED });
+      }
+      const malformed: [Json, RegExp][] = [
+        [{ phone: ADA.phone, deviceId: '', pin: '2580', mode: 'pin' }, /deviceId/],
+        [{ phone: ADA.phone, deviceId: 'device-a', pin: '2580', mode: 'password' }, /mode/],
+      ];
+      for (const [body, message] of malformed) {
+        const response = await post(app, '/api/auth/login', { ...body, companyId: COMPANY_ID });
+        assert.equal(response.statusCode, 400, JSON.stringify(body));
         assert.match(String(json(response).message), message);
       }
       // None of the refusals tied the phone.

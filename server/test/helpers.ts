@@ -139,6 +139,49 @@ export function lineFor(dish: MenuDish, overrides: Json = {}): Json {
   };
 }
 
+interface SentLine {
+  price: string;
+  quantity: number;
+  choices: {
+    singleSelected?: string;
+    choice_items: { uid: string; price: string; selected?: boolean }[];
+  }[];
+}
+
+/** What the app's cart charges for lines like lineFor's, worked out by hand. */
+export function linesTotal(items: unknown[]): number {
+  let sum = 0;
+  for (const line of items as SentLine[]) {
+    const unit = Number(line.price);
+    if (line.price.includes('$') || !Number.isFinite(unit)) continue;
+    let extras = 0;
+    for (const group of line.choices) {
+      for (const item of group.choice_items) {
+        if (item.selected === true || item.uid === group.singleSelected)
+          extras += Number(item.price);
+      }
+    }
+    sum += Number(((unit + extras) * line.quantity).toFixed(2));
+  }
+  return sum;
+}
+
+/**
+ * The demo restaurant's money for these lines: its tax (GST, 1/11, included in the
+ * prices) on items and delivery, and the total.
+ */
+export function demoMoney(items: unknown[], deliveryCharge = 0, discount = 0): Json {
+  const sum = linesTotal(items);
+  const itemTotal = Number(sum.toFixed(2));
+  return {
+    delivery_charges: deliveryCharge,
+    gst_amount: itemTotal > 0 ? (itemTotal + deliveryCharge) / 11 : 0,
+    total_amount: sum + deliveryCharge - discount,
+    coupon_discount: discount,
+  };
+}
+
+/** A takeaway order of these lines whose money agrees with the demo restaurant's. */
 export function orderBody(userId: number, items: unknown[], overrides: Json = {}): Json {
   return {
     items,
@@ -155,9 +198,7 @@ export function orderBody(userId: number, items: unknown[], overrides: Json = {}
     date: '2025-03-05 18:30:00.000',
     time: '2025-03-05 18:30:00.000',
     coupon_code: 'NA',
-    total_amount: 20,
-    gst_amount: 1.82,
-    coupon_discount: 0,
+    ...demoMoney(items),
     'no-auth': true,
     ...overrides,
   };

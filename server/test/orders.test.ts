@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import {
+  COMPANY_ID,
+  demoMoney,
   type Json,
   dishNamed,
   json,
@@ -18,9 +20,13 @@ let app: FastifyInstance;
 let guest: SignedIn;
 let dishes: Awaited<ReturnType<typeof menu>>;
 
+/** In the demo's first delivery area: charge 5.00, minimum order 20.00. */
+const NEWTOWN = { address: '12 King St, Newtown', postCode: '2042', company_id: COMPANY_ID };
+
 before(async () => {
   app = await testApp();
   guest = await signInDevice(app, 'device-orders');
+  await post(app, '/api/locations/updateDeliveryAddress', NEWTOWN, guest.token);
   dishes = await menu(app);
 });
 after(() => app.close());
@@ -49,7 +55,11 @@ describe('placing an order', () => {
       lineFor(dishNamed(dishes, 'Soft Drink')),
     ];
     const response = await store(
-      orderBody(guest.userId, items, { type: 'Delivery', address: '12 King St' }),
+      orderBody(guest.userId, items, {
+        type: 'Delivery',
+        address: '12 King St',
+        ...demoMoney(items, 5),
+      }),
     );
     assert.equal(response.statusCode, 201, response.body);
     const body = json(response);
@@ -159,9 +169,9 @@ describe('order refusals', () => {
       /"glb_other" is not a group of extras/,
     ],
     [
-      'a quantity of 0',
-      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 0 })]),
-      /quantity must be a whole number/,
+      'a quantity beyond any kitchen',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 1000 })]),
+      /quantity must be a whole number from 0 to 999/,
     ],
     [
       'a negative quantity',
@@ -199,7 +209,7 @@ describe('order refusals', () => {
     const response = await store(
       orderBody(guest.userId, [
         lineFor(bruschetta(), { price: '2.00' }),
-        lineFor(bruschetta(), { quantity: 0 }),
+        lineFor(bruschetta(), { quantity: -1 }),
       ]),
     );
     assert.equal(response.statusCode, 422);

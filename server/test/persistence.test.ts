@@ -18,6 +18,7 @@ import {
   WEDNESDAY_AFTERNOON,
 } from './helpers';
 import { buildApp } from '../src/app';
+import { MIGRATIONS } from '../src/db/migrations';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -100,7 +101,7 @@ describe('a database file', () => {
         tables.map((t) => count(second, t)),
         before,
       );
-      assert.equal(count(second, 'schema_version'), 1);
+      assert.equal(count(second, 'schema_version'), MIGRATIONS.length);
     } finally {
       await second.close();
     }

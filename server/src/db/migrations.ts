@@ -223,6 +223,19 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX bookings_by_customer ON bookings (customer_id);
     `,
   },
+  {
+    version: 2,
+    name: 'token idle expiry and repeated orders',
+    sql: `
+      -- A token that goes unused for too long stops working.
+      ALTER TABLE access_tokens ADD COLUMN last_used_at TEXT;
+      UPDATE access_tokens SET last_used_at = created_at;
+
+      -- The SHA-256 of the order body as sent, to recognise the same order sent again.
+      ALTER TABLE orders ADD COLUMN body_hash TEXT;
+      CREATE INDEX orders_by_body ON orders (customer_id, body_hash, created_at);
+    `,
+  },
 ];
 
 export function currentVersion(db: Database): number {

@@ -20,11 +20,12 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function requireCustomer(
   request: FastifyRequest,
   store: Store,
+  idleMs: number,
 ): { customer: Customer; tokenHash: string } {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in first.');
   const tokenHash = sha256Hex(token);
-  const customer = store.customers.customerForToken(tokenHash);
+  const customer = store.customers.customerForToken(tokenHash, idleMs);
   if (!customer) throw unauthorized('Your sign-in has expired. Please sign in again.');
   return { customer, tokenHash };
 }

@@ -19,7 +19,7 @@ export const unprocessable = (problems: readonly string[]): HttpError =>
   new HttpError(422, { message: problems.join('\n'), errors: problems });
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large (at most 1 MB).',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large (at most 256 KB).',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON (Content-Type: application/json).',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty; send a JSON object.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',

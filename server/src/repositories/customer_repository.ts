@@ -84,6 +84,7 @@ export class CustomerRepository {
   private readonly insertToken;
   private readonly tokenCustomer;
   private readonly deleteToken;
+  private readonly touchToken;
 
   constructor(
     private readonly db: Db,
@@ -121,12 +122,14 @@ export class CustomerRepository {
        WHERE company_id = ? AND phone = ? AND tied_device_id IS NULL`,
     );
     this.insertToken = db.prepare(
-      'INSERT INTO access_tokens (token_hash, customer_id, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO access_tokens (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     );
     this.tokenCustomer = db.prepare(
-      'SELECT c.* FROM access_tokens t JOIN customers c ON c.id = t.customer_id WHERE t.token_hash = ?',
+      `SELECT c.*, t.last_used_at AS token_used_at FROM access_tokens t
+       JOIN customers c ON c.id = t.customer_id WHERE t.token_hash = ?`,
     );
     this.deleteToken = db.prepare('DELETE FROM access_tokens WHERE token_hash = ?');
+    this.touchToken = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?');
   }
 
   private stamp(): string {
@@ -216,12 +219,26 @@ export class CustomerRepository {
   }
 
   saveToken(tokenHash: string, customerId: number): void {
-    this.insertToken.run(tokenHash, customerId, this.stamp());
+    const stamp = this.stamp();
+    this.insertToken.run(tokenHash, customerId, stamp, stamp);
   }
 
-  customerForToken(tokenHash: string): Customer | undefined {
-    const row = this.tokenCustomer.get(tokenHash) as CustomerRow | undefined;
-    return row && toCustomer(row);
+  /**
+   * The customer of a token that was used within the last `idleMs`; each use starts the
+   * idle time afresh. A token idle for longer is deleted and finds nobody.
+   */
+  customerForToken(tokenHash: string, idleMs: number): Customer | undefined {
+    const row = this.tokenCustomer.get(tokenHash) as
+      (CustomerRow & { token_used_at: string | null }) | undefined;
+    if (!row) return undefined;
+    const now = this.now();
+    const usedAt = row.token_used_at === null ? NaN : Date.parse(row.token_used_at);
+    if (!(now.getTime() - usedAt <= idleMs)) {
+      this.deleteToken.run(tokenHash);
+      return undefined;
+    }
+    this.touchToken.run(now.toISOString(), tokenHash);
+    return toCustomer(row);
   }
 
   revokeToken(tokenHash: string): boolean {

@@ -22,6 +22,8 @@ export interface NewOrder {
   /** The lines priced from the menu, for the kitchen's own check of the total. */
   itemsTotalCents: number;
   lines: unknown[];
+  /** SHA-256 of the body as sent, to know the same order when it comes again. */
+  bodyHash: string;
 }
 
 export interface StoredOrder extends NewOrder {
@@ -50,6 +52,7 @@ interface OrderRow {
   coupon_discount: number;
   items_total_cents: number;
   lines_json: string;
+  body_hash: string | null;
   active: number;
   created_at: string;
 }
@@ -58,6 +61,7 @@ export class OrderRepository {
   private readonly insertRow;
   private readonly byId;
   private readonly byCustomer;
+  private readonly sameBody;
 
   constructor(
     db: Db,
@@ -66,8 +70,12 @@ export class OrderRepository {
     this.insertRow = db.prepare(
       `INSERT INTO orders (company_id, customer_id, type, payment_method, name, phone, email, address,
          special_instruction, delivery_charges, order_date, order_time, coupon_code, total_amount,
-         gst_amount, coupon_discount, items_total_cents, lines_json, active, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+         gst_amount, coupon_discount, items_total_cents, lines_json, body_hash, active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+    );
+    this.sameBody = db.prepare(
+      `SELECT id FROM orders WHERE customer_id = ? AND body_hash = ? AND created_at >= ?
+       ORDER BY id LIMIT 1`,
     );
     this.byId = db.prepare('SELECT * FROM orders WHERE id = ?');
     this.byCustomer = db.prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY id');
@@ -93,9 +101,17 @@ export class OrderRepository {
       order.couponDiscount,
       order.itemsTotalCents,
       JSON.stringify(order.lines),
+      order.bodyHash,
       this.now().toISOString(),
     );
     return Number(lastInsertRowid);
+  }
+
+  /** The first order of the customer with this body placed within the last `withinMs`. */
+  recentWithBody(customerId: number, bodyHash: string, withinMs: number): number | undefined {
+    const since = new Date(this.now().getTime() - withinMs).toISOString();
+    const row = this.sameBody.get(customerId, bodyHash, since) as { id: number } | undefined;
+    return row?.id;
   }
 
   find(id: number): StoredOrder | undefined {
@@ -129,6 +145,7 @@ function toOrder(row: OrderRow): StoredOrder {
     couponDiscount: row.coupon_discount,
     itemsTotalCents: row.items_total_cents,
     lines: JSON.parse(row.lines_json) as unknown[],
+    bodyHash: row.body_hash ?? '',
     active: row.active === 1,
     createdAt: row.created_at,
   };

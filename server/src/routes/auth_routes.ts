@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
 import { HttpError, unauthorized } from '../http/errors';
+import { RateLimiter, rateLimited } from '../http/rate_limit';
 import { parseBody } from '../http/validate';
 import { isEmail, isTenDigitPhone } from '../lib/checks';
 import type { Company } from '../repositories/company_repository';
@@ -53,8 +54,13 @@ function companyJson(company: Company): Record<string, unknown> {
 
 export function authRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   const accounts = new Accounts(store, config.loginPin);
+  const { windowMs } = config.rateLimits;
+  const loginLimit = rateLimited(new RateLimiter(config.rateLimits.login, windowMs, config.now));
+  const registerLimit = rateLimited(
+    new RateLimiter(config.rateLimits.register, windowMs, config.now),
+  );
 
-  app.post('/api/auth/login', async (request) => {
+  app.post('/api/auth/login', { onRequest: loginLimit }, async (request) => {
     const body = parseBody(loginBody, request.body);
     const company = companyOr404(store, body.companyId);
     const result =
@@ -70,7 +76,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
     };
   });
 
-  app.post('/api/auth/register', async (request) => {
+  app.post('/api/auth/register', { onRequest: registerLimit }, async (request) => {
     const body = parseBody(registerBody, request.body);
     const company = companyOr404(store, body.companyId);
     const name = body.name.trim();
@@ -91,7 +97,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
   });
 
   app.post('/api/auth/logout', async (request) => {
-    const { customer, tokenHash } = requireCustomer(request, store);
+    const { customer, tokenHash } = requireCustomer(request, store, config.tokenIdleMs);
     const body = parseBody(logoutBody, request.body);
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.revokeToken(tokenHash);
@@ -99,7 +105,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
   });
 
   app.post('/api/locations/updateDeliveryAddress', async (request) => {
-    const { customer } = requireCustomer(request, store);
+    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
     const body = parseBody(addressBody, request.body);
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.setDeliveryAddress(customer.id, body.address.trim(), body.postCode.trim());

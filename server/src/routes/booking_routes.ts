@@ -74,7 +74,7 @@ function bookingProblems(
 
 export function bookingRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   app.post('/api/bookings/store-booking', async (request, reply) => {
-    const { customer } = requireCustomer(request, store);
+    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
     const body = parseBody(bookingBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);

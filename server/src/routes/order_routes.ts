@@ -6,8 +6,17 @@ import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
 import { forbidden, unprocessable } from '../http/errors';
 import { parseBody } from '../http/validate';
+import { sha256Hex } from '../lib/secrets';
+import type { Store } from '../repositories/store';
+import { checkOrderMoney } from '../services/order_money';
 import { checkOrderLines } from '../services/order_lines';
 import type { RouteContext } from './context';
+import { MAX_CODE_LENGTH } from './coupon_routes';
+
+/** More lines than any real cart holds; also bounds the body size. */
+export const MAX_LINES = 100;
+/** The same body from the same customer this soon after is the same order sent again. */
+export const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 
 const money = z.number().finite();
 const priceText = z.union([z.string().max(32), money]);
@@ -40,12 +49,20 @@ const choice = z.object({
   singleSelected: z.string().max(100).nullish(),
 });
 
+// Price options as the menu serves them: the line keeps its dish's list.
+const option = z.object({
+  id: z.number().optional(),
+  name: z.string().max(200).optional(),
+  price: priceText.optional(),
+});
+
+// Unknown members are dropped: the order keeps what the app sends and nothing more.
 const line = z.object({
   uid: z.string().max(100),
   name: z.string().max(200),
   price: priceText,
   image: z.string().max(1000).nullish(),
-  options: z.array(z.unknown()).max(50).nullish(),
+  options: z.array(option).max(50).nullish(),
   choices: z
     .array(choice)
     .max(50)
@@ -57,7 +74,7 @@ const line = z.object({
 });
 
 const orderBody = z.object({
-  items: z.array(line).max(200),
+  items: z.array(line).max(MAX_LINES),
   payment_method: z.string().max(50),
   type: z.string().max(50),
   user_id: z.number().int(),
@@ -70,9 +87,9 @@ const orderBody = z.object({
   delivery_charges: money,
   date: optionalText(40),
   time: optionalText(40),
+  // Any length: a code the coupon route calls not valid is no reason to refuse the order.
   coupon_code: z
     .string()
-    .max(100)
     .nullish()
     .transform((v) => v ?? 'NA'),
   total_amount: money,
@@ -82,14 +99,39 @@ const orderBody = z.object({
 
 const ORDER_TYPES = ['Delivery', 'Takeaway'];
 
-export function orderRoutes(app: FastifyInstance, { store }: RouteContext): void {
+function couponFor(store: Store, companyId: number, code: string) {
+  return code !== '' && code.length <= MAX_CODE_LENGTH
+    ? store.coupons.find(companyId, code)
+    : undefined;
+}
+
+function areasFor(store: Store, companyId: number, postcode: string | null) {
+  const wanted = postcode?.trim() ?? '';
+  if (wanted === '') return [];
+  return store.companies
+    .deliveryAreas(companyId)
+    .filter((area) => area.suburbs.some((s) => s.postcode === wanted));
+}
+
+const placed = (orderId: number) => ({
+  order_id: orderId,
+  active: true,
+  message: 'Thank you! Your order has been placed.',
+});
+
+export function orderRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   app.post('/api/orders/store', async (request, reply) => {
-    const { customer } = requireCustomer(request, store);
+    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
     const body = parseBody(orderBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);
     if (body.user_id !== customer.id)
       throw forbidden('You can only place an order for your own account.');
+
+    // A second press after a time-out sends the very same body: answer with the first order.
+    const bodyHash = sha256Hex(JSON.stringify(request.body));
+    const first = store.orders.recentWithBody(customer.id, bodyHash, REPEAT_WINDOW_MS);
+    if (first !== undefined) return reply.status(201).send(placed(first));
 
     const problems: string[] = [];
     if (body.items.length === 0) problems.push('The order has no items.');
@@ -100,10 +142,29 @@ export function orderRoutes(app: FastifyInstance, { store }: RouteContext): void
     }
     const verdict = checkOrderLines(body.items, (uid) => store.menu.findByUid(company.id, uid));
     problems.push(...verdict.problems);
+    // Money is only worth checking over lines that are right.
+    if (verdict.problems.length === 0) {
+      problems.push(
+        ...checkOrderMoney(
+          {
+            type: body.type,
+            address: body.address,
+            deliveryCharges: body.delivery_charges,
+            totalAmount: body.total_amount,
+            gstAmount: body.gst_amount,
+            couponDiscount: body.coupon_discount,
+          },
+          {
+            company,
+            lineSum: verdict.lineSum,
+            areas: areasFor(store, company.id, customer.deliveryPostCode),
+            coupon: couponFor(store, company.id, body.coupon_code),
+          },
+        ),
+      );
+    }
     if (problems.length > 0) throw unprocessable(problems);
 
-    // Keep the lines exactly as sent, members the checks do not read included.
-    const rawItems = (request.body as { items: unknown[] }).items;
     const orderId = store.orders.insert({
       companyId: company.id,
       customerId: customer.id,
@@ -122,12 +183,9 @@ export function orderRoutes(app: FastifyInstance, { store }: RouteContext): void
       gstAmount: body.gst_amount,
       couponDiscount: body.coupon_discount,
       itemsTotalCents: verdict.totalCents,
-      lines: rawItems,
+      lines: body.items,
+      bodyHash,
     });
-    return reply.status(201).send({
-      order_id: orderId,
-      active: true,
-      message: 'Thank you! Your order has been placed.',
-    });
+    return reply.status(201).send(placed(orderId));
   });
 }

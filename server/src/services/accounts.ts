@@ -12,12 +12,12 @@ import type { Store } from '../repositories/store';
 export type SignIn =
   { ok: true; customer: Customer; token: string } | { ok: false; message: string };
 
-export const REFUSALS = {
-  wrongPin: 'The sign-in PIN is not correct.',
-  unregistered: 'This phone number is not registered yet. Please enter your details at checkout.',
-  otherDevice:
-    'This phone number is already in use on another device. Please call the restaurant if you have changed phones.',
-} as const;
+/**
+ * Every refused phone sign-in gets this one answer, so a caller learns nothing about
+ * whether a phone is registered or tied to a device.
+ */
+export const PHONE_SIGN_IN_REFUSED =
+  'We could not sign you in with this phone number. Please enter your details at checkout, or call the restaurant if you have changed phones.';
 
 export class Accounts {
   constructor(
@@ -31,11 +31,11 @@ export class Accounts {
   }
 
   signInByPhone(companyId: number, phone: string, pin: string, deviceId: string): SignIn {
-    if (!sameSecret(pin, this.loginPin)) return { ok: false, message: REFUSALS.wrongPin };
+    if (!sameSecret(pin, this.loginPin)) return { ok: false, message: PHONE_SIGN_IN_REFUSED };
     if (!this.store.customers.registration(companyId, phone))
-      return { ok: false, message: REFUSALS.unregistered };
+      return { ok: false, message: PHONE_SIGN_IN_REFUSED };
     const customer = this.store.customers.tiePhone(companyId, phone, deviceId);
-    if (!customer) return { ok: false, message: REFUSALS.otherDevice };
+    if (!customer) return { ok: false, message: PHONE_SIGN_IN_REFUSED };
     return { ok: true, customer, token: this.issueToken(customer) };
   }
 

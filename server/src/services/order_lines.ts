@@ -31,7 +31,15 @@ export interface LinesVerdict {
   problems: string[];
   /** Sum of the lines at menu prices (only meaningful when there are no problems). */
   totalCents: number;
+  /**
+   * The same sum as the app works it out: each line total fixed to two decimals and read
+   * back, added up in doubles in line order, not fixed.
+   */
+  lineSum: number;
 }
+
+/** More of one dish than any kitchen takes in one order line. */
+export const MAX_QUANTITY = 999;
 
 function shown(value: string | number | null | undefined): string {
   return JSON.stringify(value ?? null);
@@ -46,33 +54,51 @@ function chosenUids(group: ExtrasGroup, sent: OrderChoice): string[] {
   return sent.choice_items.filter((item) => item.selected === true).map((item) => item.uid);
 }
 
-function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[]): number {
-  let unitCents: number;
+interface LinePrice {
+  cents: number;
+  /** (unit + extras) × quantity in doubles, fixed to two decimals and read back. */
+  total: number;
+}
+
+const NO_MONEY: LinePrice = { cents: 0, total: 0 };
+
+function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[]): LinePrice {
+  if (!Number.isSafeInteger(line.quantity) || line.quantity < 0 || line.quantity > MAX_QUANTITY) {
+    problems.push(
+      `${label}: the quantity must be a whole number from 0 to ${MAX_QUANTITY} (got ${line.quantity}).`,
+    );
+    return NO_MONEY;
+  }
+  // A line at quantity 0 stays in the cart and carries no money: only what it names is checked.
+  const priced = line.quantity > 0;
+  let unitCents = 0;
   const option =
     line.selectedOption === null || line.selectedOption === undefined
       ? undefined
       : dish.options.find((o) => o.name === line.selectedOption);
   if (line.selectedOption !== null && line.selectedOption !== undefined && !option) {
     problems.push(`${label}: "${line.selectedOption}" is not an option of this dish.`);
-    return 0;
+    return NO_MONEY;
   }
   if (dish.multiPriced) {
-    if (!option) {
+    if (!option && priced) {
       const names = dish.options.map((o) => o.name).join(', ');
       problems.push(`${label}: please choose one of its options (${names}).`);
-      return 0;
+      return NO_MONEY;
     }
-    unitCents = option.priceCents;
+    unitCents = option?.priceCents ?? 0;
   } else {
     unitCents = dish.priceCents;
   }
-  if (toCents(line.price) !== unitCents) {
+  if (priced && toCents(line.price) !== unitCents) {
     problems.push(
       `${label}: the price ${shown(line.price)} does not match the menu price ${centsText(unitCents)}.`,
     );
   }
 
   let extrasCents = 0;
+  // Summed in the app's order: groups as the line lists them, then extras in list order.
+  let extras = 0.0;
   for (const sent of line.choices) {
     const group = dish.groups.find((g) => g.uid === sent.uid);
     if (!group) {
@@ -97,22 +123,23 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
       const item = sent.choice_items.find((i) => i.uid === uid);
       // The app writes "0" for an extra without a surcharge.
       const sentCents = item?.price === null || item?.price === undefined ? 0 : toCents(item.price);
-      if (item && sentCents !== menuCents) {
+      if (priced && item && sentCents !== menuCents) {
         problems.push(
           `${label}: the price ${shown(item.price)} of "${extra.name}" does not match the menu price ${centsText(menuCents)}.`,
         );
       }
+      // The app charges only an extra it lists on the line.
+      if (!item) continue;
       extrasCents += menuCents;
+      extras += menuCents / 100;
     }
   }
 
-  if (!Number.isSafeInteger(line.quantity) || line.quantity < 1) {
-    problems.push(
-      `${label}: the quantity must be a whole number of at least 1 (got ${line.quantity}).`,
-    );
-    return 0;
-  }
-  return (unitCents + extrasCents) * line.quantity;
+  if (!priced) return NO_MONEY;
+  return {
+    cents: (unitCents + extrasCents) * line.quantity,
+    total: Number(((unitCents / 100 + extras) * line.quantity).toFixed(2)),
+  };
 }
 
 export function checkOrderLines(
@@ -121,13 +148,16 @@ export function checkOrderLines(
 ): LinesVerdict {
   const problems: string[] = [];
   let totalCents = 0;
+  let lineSum = 0.0;
   lines.forEach((line, index) => {
     const dish = findDish(line.uid);
     if (!dish) {
       problems.push(`Item ${index + 1}: there is no dish with uid "${line.uid}" on the menu.`);
       return;
     }
-    totalCents += checkLine(line, dish, `Item ${index + 1} (${dish.name})`, problems);
+    const price = checkLine(line, dish, `Item ${index + 1} (${dish.name})`, problems);
+    totalCents += price.cents;
+    lineSum += price.total;
   });
-  return { problems, totalCents };
+  return { problems, totalCents, lineSum };
 }

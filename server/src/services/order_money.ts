@@ -1,0 +1,118 @@
+// Works an order's money out again from the restaurant's own menu, delivery areas,
+// coupons and tax settings, by the same rules and in the same order of operations as
+// the cart on the phone (doubles throughout), and says where the order disagrees.
+
+import { centsText } from '../lib/money';
+import type { Company, DeliveryArea } from '../repositories/company_repository';
+import type { Coupon } from '../repositories/coupon_repository';
+
+/** Sent amounts may differ from ours by rounding, never by more than a cent. */
+const CENT = 0.01 + 1e-9;
+
+export interface SentMoney {
+  type: string;
+  address: string;
+  deliveryCharges: number;
+  totalAmount: number;
+  gstAmount: number;
+  couponDiscount: number;
+}
+
+export interface MoneyFacts {
+  company: Company;
+  /** The lines summed as the app sums them (see checkOrderLines). */
+  lineSum: number;
+  /** The areas that deliver to the customer's recorded postcode. */
+  areas: readonly DeliveryArea[];
+  /** The coupon the code names, when it names one. */
+  coupon: Coupon | undefined;
+}
+
+const round2 = (value: number): number => Number(value.toFixed(2));
+const text2 = (value: number): string => value.toFixed(2);
+
+/** The tax on items and delivery; only a "percentage" rule taxes. */
+export function taxAmount(company: Company, items: number, deliveryCharge: number): number {
+  const value = Number(company.taxAmount);
+  if (!company.taxOn || !(items > 0) || company.taxAmountType !== 'percentage') return 0.0;
+  if (!Number.isFinite(value)) return 0.0;
+  const gross = items + deliveryCharge;
+  if (company.taxIncluded) return value === 0 ? 0.0 : gross / value;
+  return gross * (value / 100);
+}
+
+/** The most a coupon grants on a total before any discount; nothing for an expired one. */
+export function couponGrant(coupon: Coupon | undefined, totalBeforeDiscount: number): number {
+  if (!coupon || !coupon.active) return 0.0;
+  if (coupon.discountType === 'percentage')
+    return (totalBeforeDiscount * coupon.discountValue) / 100;
+  return coupon.discountValue < totalBeforeDiscount ? coupon.discountValue : 0.0;
+}
+
+/** Every way the sent money disagrees with the restaurant's; empty when it agrees. */
+export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): string[] {
+  const { company, lineSum } = facts;
+  const problems: string[] = [];
+  const delivery = sent.type === 'Delivery';
+
+  let area: DeliveryArea | undefined;
+  if (delivery) {
+    if (sent.address.trim() === '') problems.push('A delivery order needs a delivery address.');
+    if (facts.areas.length === 0) {
+      problems.push(
+        'We do not deliver to your delivery postcode. Please choose a suburb we deliver to.',
+      );
+    } else {
+      area = facts.areas.find(
+        (a) => Math.abs(sent.deliveryCharges - a.deliveryChargeCents / 100) < 1e-9,
+      );
+      if (!area) {
+        const charges = facts.areas.map((a) => centsText(a.deliveryChargeCents)).join(' or ');
+        problems.push(
+          `The delivery charge ${sent.deliveryCharges} is not the charge of your delivery area (${charges}).`,
+        );
+      }
+    }
+  } else if (sent.deliveryCharges !== 0) {
+    problems.push(`A takeaway order has no delivery charge (got ${sent.deliveryCharges}).`);
+  }
+  // Our figures go on from the sent charge (the area's, or reported above), so one wrong
+  // charge is one problem, not three.
+  const deliveryCharge = sent.deliveryCharges;
+
+  const items = round2(lineSum);
+  const tax = taxAmount(company, items, deliveryCharge);
+  if (Math.abs(sent.gstAmount - tax) > CENT) {
+    problems.push(`The tax ${sent.gstAmount} does not match ours, ${text2(tax)}.`);
+  }
+
+  let before = lineSum + deliveryCharge;
+  if (company.taxOn && !company.taxIncluded) before += tax;
+  const discount = sent.couponDiscount;
+  if (!Number.isFinite(discount) || discount < 0) {
+    problems.push(`The coupon discount ${discount} is not an amount.`);
+  } else if (discount > 0) {
+    const grant = couponGrant(facts.coupon, before);
+    if (discount > grant + CENT) {
+      problems.push(
+        facts.coupon?.active
+          ? `The coupon discount ${discount} is more than the coupon grants, ${text2(grant)}.`
+          : `The coupon discount ${discount} has no valid coupon behind it.`,
+      );
+    }
+  }
+
+  const total = discount > 0 ? before - discount : before;
+  if (Math.abs(sent.totalAmount - total) > CENT) {
+    problems.push(
+      `The total ${sent.totalAmount} does not match ours, ${text2(total)} (items ${text2(items)}, ` +
+        `delivery ${text2(deliveryCharge)}, tax ${text2(tax)}, discount ${text2(Math.max(0, discount))}).`,
+    );
+  }
+  if (area && round2(total) < area.minimumOrderCents / 100) {
+    problems.push(
+      `The minimum order for delivery to your area is ${centsText(area.minimumOrderCents)}; this order comes to ${text2(total)}.`,
+    );
+  }
+  return problems;
+}
