@@ -9,8 +9,15 @@ import { browserHistory } from './browser_history';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { createPlatformServices } from './platform/services';
+import { BookingCreatedScreen } from './screens/booking_created_screen';
+import { BookingScreen } from './screens/booking_screen';
 import { CartScreen } from './screens/cart_screen';
 import { DashboardScreen } from './screens/dashboard_screen';
+import {
+  AboutUsScreen,
+  PrivacyPolicyScreen,
+  TermsAndConditionsScreen,
+} from './screens/information_screens';
 import { ModeScreen } from './screens/mode_screen';
 import { MyOrdersScreen } from './screens/my_orders_screen';
 import { ProfileScreen } from './screens/profile_screen';
@@ -63,6 +70,11 @@ export default function App() {
             options={{ presentation: 'transparentModal' }}
           />
           <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          <Stack.Screen name="Booking" component={BookingScreen} />
+          <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
+          <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+          <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
+          <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
           <Stack.Screen name="Cart" component={CartScreen} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="MyOrders" component={MyOrdersScreen} />

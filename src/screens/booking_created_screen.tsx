@@ -1,0 +1,37 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { Constants } from '../util/const';
+import { BackAppBar } from '../widgets/back_app_bar';
+import { Icon } from '../widgets/icon';
+
+const GREEN = '#2E7D32';
+
+/** Says the table is booked; its back arrow goes on to the dashboard, not back to the form. */
+export function BookingCreatedScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const toDashboard = () => {
+    if (isRegistered(navigation, 'Dashboard'))
+      navigation.dispatch(StackActions.replace('Dashboard'));
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.page}>
+      <BackAppBar title="Booking Created" onBack={toDashboard} />
+      <View role="main" style={styles.body}>
+        <View style={styles.row}>
+          <Icon name="check-circle" size={28} color={GREEN} />
+          <Text style={styles.text}>Booking created successfully!</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 16, color: '#000000', marginLeft: 8 },
+});

@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../util/const';
+import { toggleState } from './toggle_state';
+
+interface Props {
+  entries: readonly string[];
+  /** Position of the highlighted entry; -1 for none. */
+  chosen: number;
+  onChoose: (position: number) => void;
+  /** "equal": one joined row of equal buttons; "scroll": separate buttons scrolling sideways. */
+  layout: 'equal' | 'scroll';
+}
+
+// White on the main accent fails contrast; its 700 shade passes.
+const ACCENT = Constants.accentShades[700];
+
+/** A row of outlined buttons of which one may be filled; each is named by its text. */
+export function ChoiceRow({ entries, chosen, onChoose, layout }: Props) {
+  const buttons = entries.map((entry, i) => {
+    const on = i === chosen;
+    const last = i === entries.length - 1;
+    return (
+      <Pressable
+        key={`${i}-${entry}`}
+        role="button"
+        aria-label={entry}
+        {...toggleState(on)}
+        onPress={() => onChoose(i)}
+        style={[
+          layout === 'equal' ? styles.equal : styles.scrolling,
+          layout === 'equal' && i === 0 && styles.first,
+          layout === 'equal' && last && styles.last,
+          layout === 'equal' && !last && styles.joined,
+          on && styles.on,
+        ]}
+      >
+        <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
+      </Pressable>
+    );
+  });
+  if (layout === 'equal') return <View style={styles.row}>{buttons}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.scrollContent}
+    >
+      {buttons}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 12 },
+  equal: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#FFFFFF',
+  },
+  joined: { borderRightWidth: 0 },
+  first: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  scroller: { flexGrow: 0, marginVertical: 8 },
+  scrollContent: { alignItems: 'center' },
+  scrolling: {
+    height: 35,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+  },
+  on: { backgroundColor: ACCENT },
+  text: { color: '#000000', fontSize: 14 },
+  textOn: { color: '#FFFFFF' },
+});
