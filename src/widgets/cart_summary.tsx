@@ -20,13 +20,14 @@
 // Every drawing works the tax and the total out through the cart holder, which keeps
 // them for the order, so the order sends the very amounts the guest sees.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
 import { useHolder } from '../util/use_holder';
+import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { Spinner } from './spinner';
 
@@ -86,7 +87,6 @@ export function CartSummary({
   const cart = useHolder('CartItemsProvider');
   const settings = useHolder('AppSettingsProvider');
   const mode = useHolder('ModeProvider');
-  const { width } = useWindowDimensions();
   const [checking, setChecking] = useState(false);
   const [invalidShown, setInvalidShown] = useState(false);
   const checkingRef = useRef(false);
@@ -199,9 +199,7 @@ export function CartSummary({
       {showCouponInput && (
         <View style={styles.couponRow}>
           <View style={styles.couponField}>
-            <Text style={styles.giftIcon} aria-hidden>
-              🎁
-            </Text>
+            <Icon name="gift" size={20} color={ACCENT_TEXT} />
             <TextInput
               style={styles.couponInput}
               value={couponCode}
@@ -232,7 +230,7 @@ export function CartSummary({
         </View>
       )}
       <View style={styles.totalsRow}>
-        <View style={{ width: width * 0.65 }}>
+        <View style={styles.left}>
           <View style={styles.line}>
             {label('Item Total               ')}
             {value(money(itemTotal))}
@@ -269,7 +267,7 @@ export function CartSummary({
             {`Total : ${money(total)}`}
           </Text>
         </View>
-        <View style={[styles.right, { width: width * 0.3 }]}>{right}</View>
+        <View style={styles.right}>{right}</View>
       </View>
       <ModalDialog
         visible={invalidShown}
@@ -311,8 +309,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
     marginRight: 8,
   },
-  giftIcon: { fontSize: 18, marginRight: 6 },
-  couponInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#000000' },
+  couponInput: { flex: 1, marginLeft: 6, fontSize: 15, paddingVertical: 8, color: '#000000' },
   applyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyButton: {
     alignSelf: 'stretch',
@@ -328,7 +325,9 @@ const styles = StyleSheet.create({
   value: { fontSize: 13, color: ACCENT_TEXT, fontWeight: '600' },
   gap: { height: 6 },
   total: { fontSize: 22, color: ACCENT_TEXT, fontWeight: '700' },
-  right: { justifyContent: 'center', alignItems: 'flex-end' },
+  // Shares of the card, which spans the screen less its margins.
+  left: { width: '65%' },
+  right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end' },
   orderButton: {
     backgroundColor: ACCENT_TEXT,
     borderRadius: 4,

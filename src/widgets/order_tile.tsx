@@ -33,7 +33,7 @@ export function OrderTile({ order }: { order: Order }) {
         {`Order #${order.id}`}
       </Text>
       <View style={styles.arrow}>
-        <Icon name="back" size={16} color="#FFFFFF" />
+        <Icon name="arrow-right" size={16} color="#FFFFFF" />
       </View>
       <Text style={styles.total}>{`$${fixed2(order.total)}`}</Text>
     </View>
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
   },
   shade: { flexDirection: 'row' },
   number: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  // The back arrow turned round points onward.
-  arrow: { marginLeft: 5, marginRight: 8, transform: [{ rotate: '180deg' }] },
+  arrow: { marginLeft: 5, marginRight: 8 },
   total: { color: '#B9F6CA', fontWeight: '700', fontSize: 16 },
 });
