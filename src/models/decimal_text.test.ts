@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { decimalValue, readDecimal } from './decimal_text';
+import { decimalValue, isChargeablePrice, readDecimal } from './decimal_text';
 import { FormatError, parseDecimal } from './json_read';
 
 function reference(text: string): number {
@@ -51,5 +51,22 @@ describe('the decimal price parse', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('a price the cart can charge', () => {
+  it.each([
+    ['12.50', true],
+    [' 7 ', true],
+    ['0', true],
+    ['-2', true],
+    ['POA', false],
+    ['Market price', false],
+    ['$12', false],
+    ['', false],
+    ['1e999', false],
+    ['-1e999', false],
+  ])('%j: %p', (text, chargeable) => {
+    expect(isChargeablePrice(text)).toBe(chargeable);
   });
 });

@@ -54,6 +54,15 @@ export function isDecimalText(text: string): boolean {
   return i === n;
 }
 
+/**
+ * Whether the cart can charge a unit price given as text: a finite decimal number.
+ * A dish's single price may be any text ("POA", "Market price"); it is shown as it
+ * stands, but only a chargeable one may go into the cart.
+ */
+export function isChargeablePrice(text: string): boolean {
+  return Number.isFinite(decimalValue(text));
+}
+
 /** As parseDecimal: the number, or a FormatError naming what was read. */
 export function readDecimal(text: string, what: string): number {
   const value = decimalValue(text);

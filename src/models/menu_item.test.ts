@@ -8,6 +8,7 @@ import {
   type Json,
   pizzaJson,
 } from '../test_support/menu_answers';
+import { isChargeableLine } from '../providers/cart_items_provider';
 import { linePrice } from '../providers/cart_pricing';
 import { CartItem } from './cart_item';
 import { FormatError } from './json_read';
@@ -17,6 +18,9 @@ describe('reading one dish', () => {
   it.each<[string, Record<string, Json>, string]>([
     ['a single price stays as sent', { multiPriced: 0, price: '7' }, '7'],
     ['a single price keeps its decimals', { multiPriced: 0, price: '12.5' }, '12.5'],
+    ['a single price that is a word', { multiPriced: 0, price: 'POA' }, 'POA'],
+    ['a single price that is words', { multiPriced: 0, price: 'Market price' }, 'Market price'],
+    ['a single price with a sign', { multiPriced: 0, price: '$4' }, '$4'],
     [
       'options give the low-high range',
       {
@@ -138,7 +142,6 @@ describe('refusing a broken dish', () => {
     ['an option price with a sign', { multiPriced: 1, options: [{ name: 'S', price: '$9' }] }],
     ['an option without a name', { multiPriced: 1, options: [{ price: '9' }] }],
     ['a single price that is a number', { price: 7 }],
-    ['a single price that is not decimal', { price: 'free' }],
     ['a starttime that is true', { starttime: true }],
     ['an image that is a number', { image: 3 }],
     ['globals that are a text', { globals: 'none' }],
@@ -149,6 +152,14 @@ describe('refusing a broken dish', () => {
     ],
   ])('%s', (_label, over) => {
     expect(() => parseMenuItems([dishJson(), dishJson(over)])).toThrow(FormatError);
+  });
+
+  it('keeps the rest of the menu when one single price is no number', () => {
+    const dishes = parseMenuItems([dishJson(), dishJson({ id: 7, name: 'Oysters', price: 'POA' })]);
+    expect(dishes.map((d) => [d.name, d.price])).toEqual([
+      ['Garlic Bread', '7'],
+      ['Oysters', 'POA'],
+    ]);
   });
 
   it('names the dish that broke', () => {
@@ -163,7 +174,7 @@ describe('any answer', () => {
     dishJson({ id: 3, name: 'Tiramisu', globals: [groupJson('Multiple')] }),
   ];
 
-  it('is read, or refused with a FormatError, and a read dish can always be priced', () => {
+  it('is read, or refused with a FormatError, and a chargeable dish can always be priced', () => {
     fc.assert(
       fc.property(answers(good), (data) => {
         let dishes;
@@ -175,6 +186,8 @@ describe('any answer', () => {
         }
         for (const dish of dishes) {
           const line = CartItem.fromMenuItem(dish);
+          // The cart refuses the rest (a single price such as "POA").
+          if (!isChargeableLine(line)) continue;
           for (const group of line.globals) {
             group.singleSelected = group.choiceItems[0]?.uid ?? '';
             for (const extra of group.choiceItems) extra.selected = true;

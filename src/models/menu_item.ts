@@ -34,7 +34,10 @@ export class MenuItem {
     readonly uid: string,
     /** Identity for the cart and the checkout (exact, case and spaces count). */
     readonly name: string,
-    /** The single price text unchanged, or for a multi-priced dish the range "$8.50 - $12.00". */
+    /**
+     * The single price text unchanged (any text: "12.5", "POA"), or for a multi-priced
+     * dish the range "$8.50 - $12.00".
+     */
     readonly price: string,
     readonly image: string | undefined,
     readonly options: readonly MenuOption[],
@@ -72,7 +75,8 @@ export function parseMenuItem(value: unknown): MenuItem {
   let price: string;
   // Only the number 0 marks a single price; 1, true, null, a text or nothing mean options.
   if (json.multiPriced === 0) {
-    price = decimalText(json.price, '"price"');
+    // Any text: "POA" is shown as it stands; the cart refuses what it cannot charge.
+    price = asText(json.price, '"price"');
   } else {
     if (options.length === 0) throw new FormatError('a multi-priced dish has no options');
     // Option prices are checked decimal texts by now: Number reads them as the cart will.

@@ -86,10 +86,35 @@ describe('adding', () => {
     expect(line.displayPrice).toBe('12.50');
   });
 
-  it('adds nothing when the plain price cannot be read', () => {
-    const line = new CartItem('u', 'Odd', '$4', undefined, [], []);
-    expect(() => cart.addToCart(line)).toThrow(FormatError);
+  it.each<[string, () => MenuItem]>([
+    ['a plain dish at POA', () => plain({ price: 'POA' })],
+    ['a plain dish at a sign and a number', () => plain({ price: '$4' })],
+    ['a plain dish without a price text', () => plain({ price: '' })],
+    ['a plain dish at a price too large for a number', () => plain({ price: '1e999' })],
+    [
+      'a dish with extras at Market price',
+      () =>
+        parseMenuItem(
+          dishJson({ price: 'Market price', globals: [groupJson('Multiple', [extraJson()])] }),
+        ),
+    ],
+  ])('adds nothing and tells no one for %s', (_label, dish) => {
+    expect(cart.addToCart(CartItem.fromMenuItem(dish()))).toBe(false);
     expect(cart.items).toEqual([]);
+    expect(told).toBe(0);
+  });
+
+  it('does not merge an unchargeable dish into a priced line of the same name', () => {
+    const priced = add(plain());
+    expect(cart.addToCart(CartItem.fromMenuItem(plain({ price: 'POA' })))).toBe(false);
+    expect(cart.items).toEqual([priced]);
+    expect(priced.quantity).toBe(1);
+  });
+
+  it('answers true for every line it takes', () => {
+    expect(cart.addToCart(CartItem.fromMenuItem(plain()))).toBe(true);
+    expect(cart.addToCart(CartItem.fromMenuItem(plain()))).toBe(true);
+    expect(cart.addToCart(CartItem.fromMenuItem(pizza()))).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@
 // order carries. Every edit of a line goes through here so its total stays right.
 import { apiClient, type ApiResponse } from '../helpers/api_helpers';
 import type { CartItem } from '../models/cart_item';
+import { isChargeablePrice } from '../models/decimal_text';
 import { decodeJson, round2 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
@@ -45,18 +46,22 @@ export class CartItemsProvider extends ChangeNotifier {
 
   // ---- lines
 
-  /** Merges a plain dish into its one line; a customisable dish always gets a line of its own. */
-  addToCart(line: CartItem): void {
+  /**
+   * Merges a plain dish into its one line; a customisable dish always gets a line of its
+   * own. A line whose price the cart cannot charge ("POA") changes nothing: false.
+   */
+  addToCart(line: CartItem): boolean {
+    if (!isChargeableLine(line)) return false;
     const found = this.getCartItem(line.name);
     // Both must be plain: a customisable line merged away would be edited outside the cart.
     if (found === undefined || isCustomisable(found) || isCustomisable(line)) {
-      // Worked out before the line goes in, so a price that cannot be read adds nothing.
       if (line.options.length === 0) line.displayPrice = linePrice(line);
       this._items.push(line);
     } else {
       this.incrementItemQuantity(found);
     }
     this.notifyListeners();
+    return true;
   }
 
   incrementItemQuantity(line: CartItem): void {
@@ -321,6 +326,11 @@ export class CartItemsProvider extends ChangeNotifier {
     this.couponDiscount = 0.0;
     return response;
   }
+}
+
+/** A line with price options is charged by the option picked; otherwise its price must be a number. */
+export function isChargeableLine(line: CartItem): boolean {
+  return line.options.length > 0 || isChargeablePrice(line.price);
 }
 
 function isCustomisable(line: CartItem): boolean {
