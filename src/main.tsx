@@ -20,6 +20,7 @@ import {
 } from './screens/information_screens';
 import { ModeScreen } from './screens/mode_screen';
 import { MyOrdersScreen } from './screens/my_orders_screen';
+import { OrderModeDialog } from './screens/order_mode_dialog';
 import { ProfileScreen } from './screens/profile_screen';
 import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
@@ -64,6 +65,11 @@ export default function App() {
         >
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen name="Mode" component={ModeScreen} />
+          <Stack.Screen
+            name="OrderModeDialog"
+            component={OrderModeDialog}
+            options={{ presentation: 'transparentModal' }}
+          />
           <Stack.Screen
             name="RestartDialog"
             component={RestartDialog}

@@ -1,0 +1,466 @@
+import {
+  type NavigationProp,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateCls, type OrderOptionTime } from '../models/timing';
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { dmyToYmd, jmToHms } from '../util/dates';
+import { priceLine, suburbAddress, suburbPrice } from '../util/delivery_price';
+import { chosenOrderTime, laterOrderTime, nowOrderTime } from '../util/order_time';
+import { DropDown } from '../widgets/drop_down';
+import { ModalDialog } from '../widgets/modal_dialog';
+import { Spinner } from '../widgets/spinner';
+
+type OrderType = 'Now' | 'Later';
+
+const SUBURB_PROMPT = 'Delivery Location';
+const ACCENT_FILL = Constants.accentShades[700];
+const RED_TEXT = '#D32F2F';
+
+interface DialogState {
+  loading: boolean;
+  /** The opening steps got no answer; the guest may try again. */
+  openFailed: boolean;
+  suburbs: readonly string[];
+  suburbLabel: string;
+  suburbChosen: boolean;
+  deliveryCharge: string;
+  minimumOrder: string;
+  priceText: string;
+  locationError: boolean;
+  dateList: readonly string[];
+  dateLabel: string;
+  timeList: readonly string[];
+  timeLabel: string;
+  orderTime: string;
+  isOpenNow: boolean | null;
+  laterAvailable: boolean;
+  orderType: OrderType;
+  notServing: boolean;
+  processing: boolean;
+  /** One short line when a request after opening got no answer. */
+  notice: string;
+}
+
+const INITIAL: DialogState = {
+  loading: true,
+  openFailed: false,
+  suburbs: [],
+  suburbLabel: SUBURB_PROMPT,
+  suburbChosen: false,
+  deliveryCharge: '',
+  minimumOrder: '',
+  priceText: '',
+  locationError: false,
+  dateList: [],
+  dateLabel: 'Date',
+  timeList: [],
+  timeLabel: 'Time',
+  orderTime: '',
+  isOpenNow: null,
+  laterAvailable: false,
+  orderType: 'Now',
+  notServing: false,
+  processing: false,
+  notice: '',
+};
+
+/** The time list of one day's answer; its first time becomes the chosen one. */
+function createTimeDropDown(times: readonly OrderOptionTime[], day: string): Partial<DialogState> {
+  const next: Partial<DialogState> = { timeList: times.map((t) => t.time) };
+  const first = times[0];
+  if (first !== undefined) {
+    const hms = jmToHms(first.time);
+    next.timeLabel = first.time;
+    next.orderTime = hms === undefined ? '' : `${first.date ?? day} ${hms}`;
+  }
+  return next;
+}
+
+/** The opening steps: what the dialog shows once the first order day has answered. */
+async function openingState(): Promise<Partial<DialogState>> {
+  const settings = holder('AppSettingsProvider');
+  // Opened before the settings arrived: wait for them rather than show an empty dialog.
+  if (settings.branding === undefined) await settings.getSettings();
+  const dateList = [...settings.availableOrderDateList];
+  const firstDate = settings.firstOrderDate;
+  let times: Partial<DialogState> = { timeList: [] };
+  const day = dmyToYmd(firstDate);
+  if (day !== undefined) {
+    const answer = await holder('TimingProvider').getOrderTimings(new DateCls(day));
+    times = createTimeDropDown(answer, day);
+  }
+  const isOpenNow = settings.isOpenNowFn();
+  const laterAvailable = dateList.length > 0 && (times.timeList?.length ?? 0) > 0;
+  // An open state the back office did not give counts as closed.
+  const open = isOpenNow === true;
+  return {
+    suburbs: settings.deliveryAreas2.map((a) => a.suburb),
+    dateList,
+    dateLabel: firstDate,
+    ...times,
+    isOpenNow,
+    laterAvailable,
+    orderType: open || !laterAvailable ? 'Now' : 'Later',
+    notServing: !open && !laterAvailable,
+    loading: false,
+  };
+}
+
+/**
+ * Settles suburb, timing, date and time before the menu opens, over the mode screen;
+ * ORDER records the choice, loads the menu and puts the dashboard in its place.
+ */
+export function OrderModeDialog() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { mode } = useRoute<RouteProp<RootStackParamList, 'OrderModeDialog'>>().params;
+  const [s, setState] = useState<DialogState>(INITIAL);
+  const set = useCallback(
+    (patch: Partial<DialogState>) => setState((p) => ({ ...p, ...patch })),
+    [],
+  );
+  const mounted = useRef(true);
+  const ordering = useRef(false);
+  const dayAsked = useRef(0);
+  const suburbWrites = useRef<Promise<void>>(Promise.resolve());
+
+  const delivery = mode === 'Delivery';
+  const heading = delivery ? 'Delivery Details' : 'Pickup Details';
+  const actionWord = delivery ? 'Order' : 'Pickup';
+
+  const createSuburbDropDown = useCallback(() => {
+    openingState().then(
+      (ready) => {
+        if (mounted.current) set(ready);
+      },
+      () => {
+        if (mounted.current) set({ loading: false, openFailed: true });
+      },
+    );
+  }, [set]);
+
+  useEffect(() => {
+    mounted.current = true;
+    createSuburbDropDown();
+    return () => {
+      mounted.current = false;
+    };
+  }, [createSuburbDropDown]);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const chooseSuburb = (suburb: string) => {
+    const price = suburbPrice(holder('AppSettingsProvider').deliveryAreas2, suburb);
+    set({
+      suburbLabel: suburb,
+      suburbChosen: true,
+      locationError: false,
+      deliveryCharge: price?.deliveryCharge ?? '',
+      minimumOrder: price?.minimumOrder ?? '',
+      priceText: price === undefined ? '' : priceLine(price),
+    });
+    const postcode = price?.postcode ?? '';
+    // One choice is stored whole before the next begins, so "postCode" always
+    // belongs to the stored suburb.
+    suburbWrites.current = suburbWrites.current.then(() => storeSuburb(suburb, postcode));
+  };
+
+  const chooseDate = async (date: string) => {
+    const day = dmyToYmd(date);
+    if (day === undefined) return;
+    const asked = ++dayAsked.current;
+    try {
+      const times = await holder('TimingProvider').getOrderTimings(new DateCls(day));
+      // A later choice of day has overtaken this answer.
+      if (!mounted.current || asked !== dayAsked.current) return;
+      set({ ...createTimeDropDown(times, day), dateLabel: date, notice: '' });
+    } catch {
+      if (mounted.current && asked === dayAsked.current)
+        set({ notice: 'The times of that day could not be loaded. Please try again.' });
+    }
+  };
+
+  const chooseTime = (time: string) => {
+    set({ timeLabel: time, orderTime: chosenOrderTime(s.dateLabel, time) ?? '' });
+  };
+
+  const moveToNextStep = async (option: OrderType, time: string) => {
+    const modes = holder('ModeProvider');
+    modes.setMode(mode);
+    modes.setBooking(option, time);
+    try {
+      await holder('MenuItemsProvider').fetchMenuItems();
+    } catch {
+      ordering.current = false;
+      if (mounted.current)
+        set({ processing: false, notice: 'The menu could not be loaded. Please try again.' });
+      return;
+    }
+    // Closed while the menu loaded: the page below stays where the guest left it.
+    if (!mounted.current) return;
+    if (isRegistered(navigation, 'Dashboard')) {
+      navigation.dispatch(StackActions.replace('Dashboard'));
+    } else {
+      ordering.current = false;
+      set({ processing: false });
+    }
+  };
+
+  const order = () => {
+    if (ordering.current) return;
+    ordering.current = true;
+    if (delivery && !s.suburbChosen) {
+      ordering.current = false;
+      set({ locationError: true, priceText: 'Please select delivery location', processing: false });
+      return;
+    }
+    set({ processing: true, notice: '' });
+    if (s.orderType === 'Now') {
+      // The clock of the moment ORDER is pressed; the phone's before any restaurant time came.
+      const clock = holder('AppSettingsProvider').liveRTime() ?? new Date(platform().now());
+      void moveToNextStep('Now', nowOrderTime(clock));
+    } else {
+      void moveToNextStep('Later', laterOrderTime(s.orderTime));
+    }
+  };
+
+  const closed = s.isOpenNow !== true;
+  const showDayPickers =
+    s.orderType === 'Later' && s.laterAvailable && s.dateList.length > 0 && s.timeList.length > 0;
+  const canOrder =
+    !s.processing &&
+    ((!closed && s.orderType === 'Now') ||
+      (s.laterAvailable && s.orderType === 'Later' && s.timeList.length > 0));
+
+  let content: React.ReactNode;
+  if (s.loading) {
+    content = (
+      <View style={styles.centre}>
+        <Spinner size={50} label="Loading the order times" />
+      </View>
+    );
+  } else if (s.openFailed) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.redLine} role="alert">
+          The order times could not be loaded.
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Retry"
+          onPress={() => {
+            set({ loading: true, openFailed: false });
+            createSuburbDropDown();
+          }}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (s.notServing) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.notServing}>We are not accepting any order</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.ready}>
+        {delivery && (
+          <View style={[styles.suburbRow, styles.top]}>
+            <Text style={styles.pin} aria-hidden>
+              {'\u{1F4CD}'}
+            </Text>
+            <DropDown
+              label={s.suburbLabel}
+              options={s.suburbs}
+              onSelect={chooseSuburb}
+              listLabel="Suburbs"
+              style={styles.grow}
+            />
+          </View>
+        )}
+        {((s.suburbChosen && s.deliveryCharge !== '' && s.minimumOrder !== '') ||
+          s.locationError) && (
+          <Text style={styles.priceText} role={s.locationError ? 'alert' : undefined}>
+            {s.priceText}
+          </Text>
+        )}
+        <Text style={styles.question}>{`Would you like to ${actionWord} `}</Text>
+        <View style={styles.choices}>
+          {(['Now', 'Later'] as const).map((word) => (
+            <TimingButton
+              key={word}
+              word={word}
+              selected={s.orderType === word}
+              onPress={() => set({ orderType: word })}
+            />
+          ))}
+        </View>
+        {showDayPickers && (
+          <View style={[styles.dayRow, styles.middle]}>
+            <DropDown
+              label={s.dateLabel}
+              options={s.dateList}
+              onSelect={(d) => void chooseDate(d)}
+              listLabel="Dates"
+              style={styles.dayPicker}
+            />
+            <DropDown
+              label={s.timeLabel}
+              options={s.timeList}
+              onSelect={chooseTime}
+              listLabel="Times"
+              style={styles.dayPicker}
+            />
+          </View>
+        )}
+        {canOrder && (
+          <Pressable role="button" aria-label="ORDER" onPress={order} style={styles.order}>
+            <Text style={styles.orderText}>ORDER</Text>
+          </Pressable>
+        )}
+        {closed && s.orderType === 'Now' && (
+          <Text style={styles.redLine}>Restaurant is closed currently</Text>
+        )}
+        {!s.laterAvailable && s.orderType === 'Later' && (
+          <Text style={styles.redLine}>Not Available</Text>
+        )}
+        {s.processing && <Spinner size={50} label="Loading the menu" />}
+        {s.notice !== '' && (
+          <Text style={styles.redLine} role="alert">
+            {s.notice}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <ModalDialog visible label={heading} onClose={close}>
+      <View style={styles.band}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
+          {heading}
+        </Text>
+      </View>
+      <View style={styles.content}>{content}</View>
+    </ModalDialog>
+  );
+}
+
+/** Writes the chosen suburb where the checkout reads it, then tells the back office. */
+async function storeSuburb(suburb: string, postcode: string): Promise<void> {
+  const { preferences } = platform();
+  const settings = holder('AppSettingsProvider');
+  try {
+    await preferences.setItem('deliverySuburb', suburb);
+    settings.setDeliverySuburb(suburb);
+    await preferences.setItem('postCode', postcode);
+    settings.setDeliveryPostCode(postcode);
+    // The street is asked again at checkout.
+    await preferences.setItem('address', '');
+  } catch {
+    platform().log('The chosen suburb could not be stored.');
+  }
+  // Not waited for; with no signed-in customer it fails, and nothing shows.
+  holder('AuthProvider')
+    .updateDeliveryAddress(suburbAddress(suburb, postcode), postcode)
+    .catch(() => undefined);
+}
+
+function TimingButton(props: { word: OrderType; selected: boolean; onPress: () => void }) {
+  const { word, selected, onPress } = props;
+  return (
+    <Pressable
+      role="button"
+      aria-label={word}
+      // Phones read the state from here, the browser from aria-pressed.
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.timing, selected ? styles.timingOn : styles.timingOff]}
+      {...pressedState(selected)}
+    >
+      <Text style={[styles.timingText, { color: selected ? '#FFFFFF' : Constants.darkBG }]}>
+        {word}
+      </Text>
+    </Pressable>
+  );
+}
+
+// The browser names the state of a two-way button "pressed"; React Native's types do not list it.
+const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed });
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: ACCENT_FILL,
+    marginTop: -20,
+    marginHorizontal: -20,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  content: { height: 400, width: '100%', paddingTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  ready: { flex: 1, gap: 12 },
+  top: { zIndex: 3 },
+  middle: { zIndex: 2 },
+  suburbRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 6,
+    paddingLeft: 8,
+  },
+  pin: { fontSize: 16 },
+  grow: { flex: 1 },
+  priceText: { color: RED_TEXT, fontSize: 14 },
+  question: { color: Constants.darkBG, fontSize: 16 },
+  choices: { flexDirection: 'row', gap: 12 },
+  timing: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ACCENT_FILL,
+  },
+  timingOn: { backgroundColor: ACCENT_FILL },
+  timingOff: { backgroundColor: '#FFFFFF' },
+  timingText: { fontSize: 16, fontWeight: '600' },
+  dayRow: { flexDirection: 'row', gap: 12 },
+  dayPicker: { flex: 1, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6 },
+  order: {
+    minHeight: 48,
+    borderRadius: 6,
+    backgroundColor: ACCENT_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orderText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  redLine: { color: RED_TEXT, fontSize: 14, textAlign: 'center' },
+  notServing: { color: RED_TEXT, fontSize: 18, textAlign: 'center' },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: ACCENT_FILL,
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
