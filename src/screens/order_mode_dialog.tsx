@@ -17,6 +17,7 @@ import { dmyToYmd, jmToHms } from '../util/dates';
 import { priceLine, suburbAddress, suburbPrice } from '../util/delivery_price';
 import { chosenOrderTime, laterOrderTime, nowOrderTime } from '../util/order_time';
 import { DropDown } from '../widgets/drop_down';
+import { Icon } from '../widgets/icon';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { Spinner } from '../widgets/spinner';
 
@@ -280,9 +281,7 @@ export function OrderModeDialog() {
       <View style={styles.ready}>
         {delivery && (
           <View style={[styles.suburbRow, styles.top]}>
-            <Text style={styles.pin} aria-hidden>
-              {'\u{1F4CD}'}
-            </Text>
+            <Icon name="location-pin" size={22} color={ACCENT_FILL} />
             <DropDown
               label={s.suburbLabel}
               options={s.suburbs}
@@ -426,7 +425,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingLeft: 8,
   },
-  pin: { fontSize: 16 },
   grow: { flex: 1 },
   priceText: { color: RED_TEXT, fontSize: 14 },
   question: { color: Constants.darkBG, fontSize: 16 },

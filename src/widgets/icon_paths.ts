@@ -57,6 +57,8 @@ export const ICON_PATHS = {
     'M3 8h18v4H3zM5 12v9h14v-9M12 8v13M12 8S8.5 3 6.8 5.2C5.6 6.9 8 8 12 8zM12 8s3.5-5 5.2-2.8C18.4 6.9 16 8 12 8z',
   ),
   'arrow-right': line('M4 12h15M13 5l7 7-7 7'),
+  'location-pin':
+    line('M12 21s-6.5-6.2-6.5-11.3a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z') + ring(12, 9.7, 2.3),
 } as const;
 
 export type IconName = keyof typeof ICON_PATHS;
