@@ -12,12 +12,16 @@ import { createPlatformServices } from './platform/services';
 import { BookingCreatedScreen } from './screens/booking_created_screen';
 import { BookingScreen } from './screens/booking_screen';
 import { CartScreen } from './screens/cart_screen';
+import { CategoriesScreen } from './screens/categories_screen';
+import { CategoryMenuItemsScreen } from './screens/category_items_screen';
 import { DashboardScreen } from './screens/dashboard_screen';
 import {
   AboutUsScreen,
   PrivacyPolicyScreen,
   TermsAndConditionsScreen,
 } from './screens/information_screens';
+import { FavoriteScreen } from './screens/favorites_screen';
+import { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 import { ModeScreen } from './screens/mode_screen';
 import { MyOrdersScreen } from './screens/my_orders_screen';
 import { OrderModeDialog } from './screens/order_mode_dialog';
@@ -76,6 +80,14 @@ export default function App() {
             options={{ presentation: 'transparentModal' }}
           />
           <Stack.Screen name="Dashboard" component={DashboardScreen} />
+          <Stack.Screen name="Favorites" component={FavoriteScreen} />
+          <Stack.Screen name="CategoryItems" component={CategoryMenuItemsScreen} />
+          <Stack.Screen name="Categories" component={CategoriesScreen} />
+          <Stack.Screen
+            name="ItemOption"
+            component={MenuItemOptionSelector}
+            options={{ gestureEnabled: false }}
+          />
           <Stack.Screen name="Booking" component={BookingScreen} />
           <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
           <Stack.Screen name="AboutUs" component={AboutUsScreen} />

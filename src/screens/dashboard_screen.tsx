@@ -2,31 +2,39 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { useHolder } from '../util/use_holder';
+import { CategoriesList } from '../widgets/categories_list';
+import { MenuItemsSlider } from '../widgets/menu_items_slider';
+import { ScreenFrame } from '../widgets/screen_frame';
+import { OfferSlider } from './offer_slider_screen';
 
-/** The home page of an order: categories, favourites and specials. */
+/** The home page of an order: the category strip, the favourites and the specials. */
 export function DashboardScreen() {
   const settings = useHolder('AppSettingsProvider');
+  useHolder('CategoriesProvider');
+  useHolder('MenuItemsProvider');
   const title = settings.branding?.heading ?? Constants.appName;
   return (
-    <View style={styles.page}>
-      <View role="banner" style={styles.bar}>
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {title}
-        </Text>
-      </View>
-      <ScrollView role="main" style={styles.fill}>
+    <ScreenFrame page={1} title={title}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={styles.strip}>
+          <CategoriesList layout="strip" />
+        </View>
         <Text role="heading" aria-level={2} style={styles.heading}>
           Favorites
         </Text>
+        <View style={styles.favorites}>
+          <MenuItemsSlider />
+        </View>
+        <OfferSlider />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
-  bar: { backgroundColor: Constants.lightPrimary, padding: 16, alignItems: 'center' },
-  title: { fontSize: 16, color: Constants.darkBG },
   fill: { flex: 1 },
-  heading: { fontSize: 18, fontWeight: 'bold', margin: 10 },
+  column: { paddingBottom: 16 },
+  strip: { height: 160, paddingTop: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121', margin: 10 },
+  favorites: { minHeight: 48, maxHeight: 150 },
 });

@@ -22,7 +22,15 @@ function alphaAt(t: number): number {
  * A vertical darkening gradient drawn as thin strips: plain views work the same on
  * phones and in the browser without a gradient library.
  */
-export function GradientBand({ children }: { children?: React.ReactNode }) {
+export function GradientBand({
+  children,
+  tone = 'dark',
+}: {
+  children?: React.ReactNode;
+  /** "light" fades white instead of black, for dark text on a picture. */
+  tone?: 'dark' | 'light';
+}) {
+  const rgb = tone === 'light' ? '255,255,255' : '0,0,0';
   return (
     <View style={styles.band}>
       <View style={StyleSheet.absoluteFill} aria-hidden>
@@ -31,7 +39,7 @@ export function GradientBand({ children }: { children?: React.ReactNode }) {
             key={i}
             style={{
               flex: 1,
-              backgroundColor: `rgba(0,0,0,${(alphaAt((i + 0.5) / STRIPS) / 255).toFixed(3)})`,
+              backgroundColor: `rgba(${rgb},${(alphaAt((i + 0.5) / STRIPS) / 255).toFixed(3)})`,
             }}
           />
         ))}

@@ -1,0 +1,57 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { GradientBand } from '../widgets/gradient_band';
+import { PagingCarousel } from '../widgets/paging_carousel';
+
+// Built once for the run.
+const OFFERS: readonly ImageSourcePropType[] = [
+  require('../../assets/offer1.jpg'),
+  require('../../assets/offer2.jpg'),
+  require('../../assets/offer3.jpg'),
+];
+const PAGE_SHARE = 0.8;
+
+const keyOf = (_: ImageSourcePropType, i: number) => `offer${i + 1}`;
+const renderPage = (picture: ImageSourcePropType) => (
+  <View style={styles.page}>
+    <Image source={picture} style={styles.picture} resizeMode="cover" aria-hidden />
+    <GradientBand>
+      <Text style={styles.caption}>Special Discount Applied</Text>
+    </GradientBand>
+  </View>
+);
+
+/** The specials: the three offer pictures, turned by swiping only. */
+export function OfferSlider() {
+  const { width } = useWindowDimensions();
+  // A page twice as wide as high.
+  const height = Math.round((Math.min(width, 640) * PAGE_SHARE) / 2);
+  return (
+    <View>
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        Specials
+      </Text>
+      <PagingCarousel
+        data={OFFERS}
+        renderPage={renderPage}
+        keyOf={keyOf}
+        height={height}
+        pageFraction={PAGE_SHARE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121', margin: 10 },
+  page: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  caption: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { FoodCategory } from '../models/food_category';
+import { GradientBand } from './gradient_band';
+import { NetPicture } from './net_picture';
+
+/** "0 Items", "1 Item", "12 Items". */
+export function itemsCountText(count: number): string {
+  return `${count}${count === 1 ? ' Item' : ' Items'}`;
+}
+
+interface Props {
+  category: FoodCategory;
+  onTap: () => void;
+}
+
+/** A card of the dashboard's category strip; a category without dishes cannot be opened. */
+export function CategoryCard({ category, onTap }: Props) {
+  const count = itemsCountText(category.menuItemsCount);
+  const empty = category.menuItemsCount === 0;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${category.name}, ${count}`}
+      aria-disabled={empty}
+      disabled={empty}
+      onPress={onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetPicture uri={category.image} style={styles.picture} />
+      <GradientBand tone="light">
+        <Text style={styles.name} numberOfLines={1}>
+          {category.name}
+        </Text>
+        <Text style={styles.count}>{count}</Text>
+      </GradientBand>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 180,
+    height: 150,
+    marginRight: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  count: { textAlign: 'center', fontSize: 13, color: '#212121' },
+});
