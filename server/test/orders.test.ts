@@ -231,3 +231,63 @@ describe('order refusals', () => {
     assert.equal(typeof json(impersonation).message, 'string');
   });
 });
+
+describe('what an order keeps', () => {
+  it('stores only the members the app sends, of the lines and their options and extras', async () => {
+    const pizza = customisedPizza();
+    const sent = {
+      ...pizza,
+      notes: 'x'.repeat(10_000),
+      options: (pizza.options as Json[]).map((o) => ({ ...o, secret: true })),
+      choices: (pizza.choices as Json[]).map((c) => ({ ...c, blob: [1, 2, 3] })),
+    };
+    const response = await store(orderBody(guest.userId, [sent]));
+    assert.equal(response.statusCode, 201, response.body);
+    const stored = app.store.orders.find(Number(json(response).order_id));
+    assert.deepEqual(stored?.lines, [pizza]);
+  });
+});
+
+describe('the same order sent again', () => {
+  let clock = Date.parse('2025-03-05T03:07:23Z');
+  let repeat: FastifyInstance;
+  let ada: SignedIn;
+  const rows = () =>
+    (repeat.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  const send = async (body: Json, token = ada.token): Promise<number> => {
+    const response = await post(repeat, '/api/orders/store', body, token);
+    assert.equal(response.statusCode, 201, response.body);
+    return Number(json(response).order_id);
+  };
+
+  before(async () => {
+    repeat = await testApp({ now: () => new Date(clock) });
+    ada = await signInDevice(repeat, 'device-repeat');
+  });
+  after(() => repeat.close());
+
+  it('is answered with the first order within two minutes and stored once', async () => {
+    const body = orderBody(ada.userId, [lineFor(dishNamed(dishes, 'Bruschetta'))]);
+    const first = await send(body);
+    clock += 60_000;
+    assert.equal(await send(body), first);
+    assert.equal(rows(), 1);
+    // Two minutes after the first it is a new order.
+    clock += 61_000;
+    assert.notEqual(await send(body), first);
+    assert.equal(rows(), 2);
+  });
+
+  it('stores two different orders sent in quick succession, and the same body of another customer', async () => {
+    const before = rows();
+    const drink = lineFor(dishNamed(dishes, 'Soft Drink'));
+    const a = await send(orderBody(ada.userId, [drink]));
+    const b = await send(orderBody(ada.userId, [{ ...drink, quantity: 2 }]));
+    assert.notEqual(a, b);
+    const bob = await signInDevice(repeat, 'device-repeat-bob');
+    // Bob's body differs only in its user_id, which is his own.
+    const c = await send(orderBody(bob.userId, [drink]), bob.token);
+    assert.ok(c !== a && c !== b);
+    assert.equal(rows(), before + 3);
+  });
+});

@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import type { Company } from '../src/repositories/company_repository';
+import { couponGrant, taxAmount } from '../src/services/order_money';
+import {
+  COMPANY_ID,
+  demoMoney,
+  dishNamed,
+  type Json,
+  json,
+  lineFor,
+  menu,
+  orderBody,
+  post,
+  signInDevice,
+  type SignedIn,
+  testApp,
+} from './helpers';
+
+let app: FastifyInstance;
+let guest: SignedIn;
+let bread: Json;
+let drink: Json;
+
+const storeOrder = (body: Json) => post(app, '/api/orders/store', body, guest.token);
+const rows = () => (app.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+
+before(async () => {
+  app = await testApp();
+  guest = await signInDevice(app, 'device-money');
+  // Newtown 2042: delivery charge 5.00, minimum order 20.00.
+  await post(
+    app,
+    '/api/locations/updateDeliveryAddress',
+    { address: '12 King St, Newtown', postCode: '2042', company_id: COMPANY_ID },
+    guest.token,
+  );
+  app.store.coupons.add(COMPANY_ID, {
+    code: 'OLD20',
+    discountType: 'percentage',
+    discountValue: 20,
+    active: false,
+  });
+  const dishes = await menu(app);
+  bread = lineFor(dishNamed(dishes, 'Bruschetta')); // 12.00
+  drink = lineFor(dishNamed(dishes, 'Soft Drink')); // 4.50
+});
+after(() => app.close());
+
+/** Two Bruschetta: 24.00 with the demo's included GST of one eleventh. */
+const twoBread = () => [{ ...bread, quantity: 2 }];
+const delivery = (items: unknown[], extra: Json = {}) =>
+  orderBody(guest.userId, items, {
+    type: 'Delivery',
+    address: '12 King St, Newtown',
+    ...demoMoney(items, 5),
+    ...extra,
+  });
+
+describe('the money of an order', () => {
+  const refusals: [string, () => Json, RegExp][] = [
+    [
+      'a negative total',
+      () => orderBody(guest.userId, twoBread(), { total_amount: -24 }),
+      /total -24 does not match ours, 24.00/,
+    ],
+    [
+      'a tax that is not the restaurant’s',
+      () => orderBody(guest.userId, twoBread(), { gst_amount: 0 }),
+      /tax 0 does not match ours, 2.18/,
+    ],
+    [
+      'a discount under a code that does not exist',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'FREEFOOD',
+          ...demoMoney(twoBread(), 0, 1000),
+        }),
+      /discount 1000 has no valid coupon/,
+    ],
+    [
+      'a discount under an expired coupon',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'OLD20',
+          ...demoMoney(twoBread(), 0, 4.8),
+        }),
+      /discount 4.8 has no valid coupon/,
+    ],
+    [
+      'more than a percentage coupon grants',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'WELCOME10',
+          ...demoMoney(twoBread(), 0, 5),
+        }),
+      /more than the coupon grants, 2.40/,
+    ],
+    [
+      'a fixed coupon worth the whole total',
+      () => orderBody(guest.userId, [drink], { coupon_code: 'TAKE5', ...demoMoney([drink], 0, 5) }),
+      /more than the coupon grants, 0.00/,
+    ],
+    [
+      'a negative delivery charge',
+      () => delivery(twoBread(), demoMoney(twoBread(), -50)),
+      /delivery charge -50 is not the charge of your delivery area \(5.00\)/,
+    ],
+    [
+      'a delivery charge on a takeaway order',
+      () => orderBody(guest.userId, twoBread(), demoMoney(twoBread(), 5)),
+      /takeaway order has no delivery charge/,
+    ],
+    ['a delivery without an address', () => delivery(twoBread(), { address: ' ' }), /address/],
+    [
+      'a delivery below its area’s minimum order',
+      () => delivery([bread]),
+      /minimum order for delivery to your area is 20.00; this order comes to 17.00/,
+    ],
+  ];
+
+  for (const [name, body, message] of refusals) {
+    it(`refuses ${name} with 422 and stores nothing`, async () => {
+      const before = rows();
+      const response = await storeOrder(body());
+      assert.equal(response.statusCode, 422, response.body);
+      assert.match(String(json(response).message), message);
+      assert.equal(rows(), before);
+    });
+  }
+
+  it('refuses a delivery to a customer whose recorded postcode has no delivery area', async () => {
+    const stranger = await signInDevice(app, 'device-far-away');
+    await post(
+      app,
+      '/api/locations/updateDeliveryAddress',
+      { address: '1 Main Rd, Perth', postCode: '6000', company_id: COMPANY_ID },
+      stranger.token,
+    );
+    const items = twoBread();
+    const body = orderBody(stranger.userId, items, {
+      type: 'Delivery',
+      address: '1 Main Rd, Perth',
+      ...demoMoney(items, 5),
+    });
+    const response = await post(app, '/api/orders/store', body, stranger.token);
+    assert.equal(response.statusCode, 422);
+    assert.match(String(json(response).message), /do not deliver to your delivery postcode/);
+  });
+
+  const accepted: [string, () => Json][] = [
+    ['a delivery at its area’s charge, at the minimum order', () => delivery([bread, drink])],
+    [
+      'a percentage coupon on the total',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'welcome10',
+          ...demoMoney(twoBread(), 0, 2.4),
+        }),
+    ],
+    [
+      // The app takes a second percentage of the already discounted total.
+      'a percentage coupon applied twice',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'WELCOME10',
+          ...demoMoney(twoBread(), 0, 2.16),
+        }),
+    ],
+    [
+      'a fixed coupon on a delivery, whose charge counts towards the total',
+      () => delivery(twoBread(), { coupon_code: 'TAKE5', ...demoMoney(twoBread(), 5, 5) }),
+    ],
+    [
+      'a code that names no coupon, with no discount',
+      () => orderBody(guest.userId, twoBread(), { coupon_code: 'NOSUCHCODE' }),
+    ],
+    [
+      'a code longer than any coupon, with no discount',
+      () => orderBody(guest.userId, twoBread(), { coupon_code: 'X'.repeat(5000) }),
+    ],
+    [
+      'amounts a rounding away from ours',
+      () =>
+        orderBody(guest.userId, twoBread(), { total_amount: 24.004, gst_amount: 24 / 11 + 0.01 }),
+    ],
+  ];
+
+  for (const [name, body] of accepted) {
+    it(`stores ${name}`, async () => {
+      const sent = body();
+      const response = await storeOrder(sent);
+      assert.equal(response.statusCode, 201, response.body);
+      const stored = app.store.orders.find(Number(json(response).order_id));
+      assert.equal(stored?.totalAmount, sent.total_amount);
+      assert.equal(stored?.couponDiscount, sent.coupon_discount);
+    });
+  }
+
+  it('takes lines at quantity 0 as lines without money', async () => {
+    const pizza = lineFor(dishNamed(await menu(app), 'Margherita'), {
+      price: '$15.00 - $23.00',
+      quantity: 0,
+    });
+    const items = [...twoBread(), { ...drink, quantity: 0 }, pizza];
+    const response = await storeOrder(orderBody(guest.userId, items, demoMoney(twoBread())));
+    assert.equal(response.statusCode, 201, response.body);
+    const stored = app.store.orders.find(Number(json(response).order_id));
+    assert.deepEqual(
+      (stored?.lines as Json[]).map((l) => l.quantity),
+      [2, 0, 0],
+    );
+    assert.equal(stored?.itemsTotalCents, 2400);
+  });
+
+  it('still checks what a line at quantity 0 names', async () => {
+    const items = [...twoBread(), { ...drink, quantity: 0, uid: 'itm_nothing' }];
+    const response = await storeOrder(orderBody(guest.userId, items));
+    assert.equal(response.statusCode, 422);
+    assert.match(String(json(response).message), /no dish with uid "itm_nothing"/);
+  });
+});
+
+describe('tax and coupon rules', () => {
+  const company = (tax: Partial<Company>): Company =>
+    ({
+      taxOn: true,
+      taxIncluded: false,
+      taxAmount: '10',
+      taxAmountType: 'percentage',
+      ...tax,
+    }) as Company;
+
+  it('taxes items and delivery by the restaurant’s rule', () => {
+    const cases: [Partial<Company>, number, number, number][] = [
+      [{}, 30, 5, 3.5],
+      [{ taxIncluded: true }, 30, 5, 3.5],
+      [{ taxIncluded: true, taxAmount: '11' }, 22, 0, 2],
+      [{ taxOn: false }, 30, 5, 0],
+      [{ taxAmountType: 'fixed' }, 30, 5, 0],
+      [{ taxIncluded: true, taxAmount: '0' }, 30, 5, 0],
+      [{}, 0, 5, 0],
+    ];
+    for (const [tax, items, delivery, expected] of cases) {
+      assert.equal(taxAmount(company(tax), items, delivery), expected, JSON.stringify(tax));
+    }
+    // Doubles, not cents: the same value the phone holds.
+    assert.equal(taxAmount(company({}), 0.1 + 0.2, 0), (0.1 + 0.2) * 0.1);
+  });
+
+  it('grants a percentage of the total, a fixed amount below it, and nothing when expired', () => {
+    const cases: [Parameters<typeof couponGrant>[0], number, number][] = [
+      [{ code: 'P', discountType: 'percentage', discountValue: 10, active: true }, 50, 5],
+      [{ code: 'F', discountType: 'fixed', discountValue: 5, active: true }, 50, 5],
+      [{ code: 'F', discountType: 'fixed', discountValue: 50, active: true }, 50, 0],
+      [{ code: 'P', discountType: 'percentage', discountValue: 10, active: false }, 50, 0],
+      [undefined, 50, 0],
+    ];
+    for (const [coupon, total, expected] of cases) {
+      assert.equal(couponGrant(coupon, total), expected, JSON.stringify(coupon));
+    }
+  });
+});
