@@ -163,7 +163,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  title: { color: Constants.lightAccent, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  title: {
+    color: Constants.accentShades[700],
+    fontSize: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cover: { width: '100%', height: '100%' },
@@ -178,5 +183,5 @@ const styles = StyleSheet.create({
   closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   logoBox: { alignItems: 'center', paddingVertical: 12 },
   logo: { width: 180, height: 80 },
-  notServing: { color: Constants.red, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  notServing: { color: '#D32F2F', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });
