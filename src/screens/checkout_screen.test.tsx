@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AREA_MESSAGE, CONTACT_AND_AREA_MESSAGE, CONTACT_MESSAGE } from '../models/checkout_rules';
+import { installPlatform } from '../platform';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { holder } from '../providers/registry';
+import { settingsAnswer, signInAnswer } from '../test_support/answers';
+import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { dishJson, menuAnswer } from '../test_support/menu_answers';
+import { CartItem } from '../models/cart_item';
+import {
+  AFTER_ANSWER_MS,
+  CheckoutScreen,
+  ORDER_ANSWER_UNREADABLE,
+  ORDER_NOT_SENT,
+} from './checkout_screen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const mockNavigation = {
+  getState: () => ({ routeNames: ['Cart', 'Checkout', 'OrderConfirmation', 'PlacesSearch'] }),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const ADDRESS = '200 George St, Sydney NSW 2000, Australia';
+const ORDER_TIME = '2026-12-19 12:30:00.000';
+
+let server: FakeFetch;
+let phone: MemoryPlatform;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  server = fakeFetch();
+  phone = memoryPlatform(server.fetch);
+  installPlatform(phone);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+interface SetUp {
+  mode?: 'Delivery' | 'Takeaway';
+  customerPhone?: string | null;
+  picked?: { suburb: string; postcode: string };
+  stored?: Record<string, string>;
+}
+
+async function setUp({
+  mode = 'Delivery',
+  customerPhone = '0412345678',
+  picked = { suburb: 'Sydney', postcode: '2000' },
+  stored = { deliverySuburb: 'Sydney', postCode: '2000', address: ADDRESS },
+}: SetUp = {}) {
+  server.on('/settings/app', answer(200, settingsAnswer()));
+  server.on('/menu/items', answer(200, menuAnswer([dishJson({ price: '25' })])));
+  const settings = holder('AppSettingsProvider');
+  await settings.getSettings();
+  settings.setDeliverySuburb(picked.suburb);
+  settings.setDeliveryPostCode(picked.postcode);
+  await holder('AuthProvider').setupUser(
+    signInAnswer({ name: 'Mia', email: 'mia@example.com', phone: customerPhone }),
+  );
+  const modes = holder('ModeProvider');
+  modes.setMode(mode);
+  modes.setBooking('Now', ORDER_TIME);
+  const menu = holder('MenuItemsProvider');
+  await menu.fetchMenuItems();
+  const dish = menu.getMenuItemByName('Garlic Bread');
+  if (dish === undefined) throw new Error('the test menu has no Garlic Bread');
+  const cart = holder('CartItemsProvider');
+  cart.addToCart(CartItem.fromMenuItem(dish));
+  for (const [key, value] of Object.entries(stored)) await phone.preferences.setItem(key, value);
+  render(<CheckoutScreen />);
+  return cart;
+}
+
+const orderButton = () => screen.getByRole('button', { name: 'PLACE ORDER' });
+const orders = () => server.requests.filter((r) => r.path === '/orders/store');
+
+const openDialogs = () => screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible);
+
+/** The open dialog of that name (the modal layer exists only while open). */
+function openDialog(label: string) {
+  const open = openDialogs().filter((m) => m.props['aria-label'] === label);
+  expect(open).toHaveLength(1);
+  return open[0] as NonNullable<(typeof open)[number]>;
+}
+
+async function pressOrder() {
+  await act(async () => {
+    fireEvent.press(orderButton());
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(AFTER_ANSWER_MS);
+  });
+}
+
+describe('checks before the order goes out', () => {
+  it.each([
+    ['no phone and no address', { customerPhone: null, stored: {} }, CONTACT_AND_AREA_MESSAGE],
+    [
+      'nine digits and an unserved address',
+      {
+        customerPhone: '041234567',
+        stored: { deliverySuburb: 'Bondi', postCode: '2026', address: '1 Beach Rd' },
+      },
+      CONTACT_AND_AREA_MESSAGE,
+    ],
+    ['no phone', { customerPhone: '0' }, CONTACT_MESSAGE],
+    [
+      'no street address picked yet',
+      { stored: { deliverySuburb: 'Sydney', postCode: '2000' } },
+      AREA_MESSAGE,
+    ],
+    [
+      'the address is the suburb',
+      { stored: { deliverySuburb: 'Sydney', postCode: '2000', address: 'Sydney' } },
+      AREA_MESSAGE,
+    ],
+  ])('%s: the message opens and nothing is sent', async (_case, setup, message) => {
+    await setUp(setup as SetUp);
+    await pressOrder();
+    const dialog = openDialog(message);
+    expect(within(dialog).getByText(message)).toBeTruthy();
+    expect(orders()).toHaveLength(0);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'CLOSE' }));
+    expect(openDialogs()).toHaveLength(0);
+    expect(phone.logLines).toContain(`errorMsg : ${message}`);
+  });
+
+  it('an area the restaurant does not serve shows the red text in place of the panel', async () => {
+    await setUp({ picked: { suburb: 'Bondi', postcode: '2026' } });
+    expect(screen.getByText(AREA_MESSAGE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
+  });
+});
+
+describe('placing the order', () => {
+  it('sends CASH with the area charge and the totals shown, then records it and shows the confirmation', async () => {
+    server.on('/orders/store', answer(201, { order_id: 812, active: true }));
+    const cart = await setUp();
+    const shownTotal = screen.getByText(/^Total : /).props.children;
+    await pressOrder();
+    const [sent] = orders();
+    expect(sent?.body).toMatchObject({
+      payment_method: 'CASH',
+      type: 'Delivery',
+      delivery_charges: 5,
+      date: ORDER_TIME,
+      time: ORDER_TIME,
+      phone: '0412345678',
+    });
+    expect(`Total : $${(sent?.body as { total_amount: number }).total_amount.toFixed(2)}`).toBe(
+      shownTotal,
+    );
+    const recorded = holder('OrdersProvider').orders;
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]).toMatchObject({ id: 812, active: true, total: 30 });
+    expect(recorded[0]?.orderItems.map((d) => d.name)).toEqual(['Garlic Bread']);
+    expect(cart.items).toHaveLength(0);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'OrderConfirmation' } }),
+    );
+  });
+
+  it('takeaway sends no delivery charge and never reads the stored address', async () => {
+    server.on('/orders/store', answer(201, { order_id: 9, active: false }));
+    await setUp({ mode: 'Takeaway', stored: {} });
+    const read = jest.spyOn(phone.preferences, 'getItem');
+    await pressOrder();
+    expect(orders()[0]?.body).toMatchObject({ type: 'Takeaway', delivery_charges: 0 });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the first runs sends nothing more', async () => {
+    server.on('/orders/store', answer(201, { order_id: 10, active: true }));
+    await setUp();
+    await act(async () => {
+      fireEvent.press(orderButton());
+      fireEvent.press(orderButton());
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_ANSWER_MS);
+    });
+    expect(orders()).toHaveLength(1);
+    expect(holder('OrdersProvider').orders).toHaveLength(1);
+  });
+
+  it('a refusal opens "Order Not Placed" with the status, and keeps the cart and the code', async () => {
+    server.on('/orders/store', answer(500, { message: 'down' }));
+    const cart = await setUp();
+    fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'SAVE10');
+    cart.couponDiscount = 3;
+    await pressOrder();
+    const dialog = openDialog('Order Not Placed');
+    expect(within(dialog).getByText('Please try again later!\n\nError Code : 500 ')).toBeTruthy();
+    expect(cart.items).toHaveLength(1);
+    expect(cart.couponDiscount).toBe(0);
+    expect(holder('OrdersProvider').orders).toHaveLength(0);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'CLOSE' }));
+    expect(screen.getByLabelText('Coupon Code')).toHaveProp('value', 'SAVE10');
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', new Error('Failed to fetch'), ORDER_NOT_SENT],
+    [
+      'an accepted order whose answer cannot be read',
+      answer(201, 'not json'),
+      ORDER_ANSWER_UNREADABLE,
+    ],
+  ])(
+    '%s: the spinner ends, one line tells, nothing is recorded and the cart stays',
+    async (_case, reply, line) => {
+      server.on('/orders/store', reply);
+      const cart = await setUp();
+      await pressOrder();
+      expect(orderButton()).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Placing the order' })).toBeNull();
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: line }));
+      expect(holder('OrdersProvider').orders).toHaveLength(0);
+      expect(cart.items).toHaveLength(1);
+      expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the spinner in place of the button until a second after the answer', async () => {
+    server.on('/orders/store', new Error('Failed to fetch'));
+    await setUp();
+    await act(async () => {
+      fireEvent.press(orderButton());
+    });
+    expect(screen.getByRole('progressbar', { name: 'Placing the order' })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_ANSWER_MS - 10);
+    });
+    expect(screen.queryByRole('button', { name: 'PLACE ORDER' })).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(orderButton()).toBeTruthy();
+  });
+});
+
+describe('the close cross', () => {
+  it('drops the discount and goes back to the cart', async () => {
+    const cart = await setUp();
+    cart.couponDiscount = 4;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(cart.couponDiscount).toBe(0);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

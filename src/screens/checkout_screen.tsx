@@ -1,0 +1,208 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  checkArea,
+  checkoutMessage,
+  contactOk,
+  orderNotPlacedText,
+  type StoredAddress,
+} from '../models/checkout_rules';
+import { orderFromPlacement } from '../models/order';
+import { isRegistered, type RootStackParamList } from '../navigation';
+import { platform } from '../platform';
+import { deliveryTermsOf } from '../providers/delivery_terms';
+import { holder } from '../providers/registry';
+import { Constants } from '../util/const';
+import { CheckConnection } from '../util/connection';
+import { useHolder } from '../util/use_holder';
+import { alertToast } from '../widgets/alert_toast';
+import { barStyles } from '../widgets/back_app_bar';
+import { CartSummary } from '../widgets/cart_summary';
+import { CheckoutDetails } from '../widgets/checkout_details';
+import { Icon } from '../widgets/icon';
+import { MessageDialog } from '../widgets/message_dialog';
+
+/** The answer is awaited this much longer before the order button comes back. */
+export const AFTER_ANSWER_MS = 1000;
+export const ORDER_NOT_SENT =
+  'The order could not be sent. Please check your connection and try again.';
+export const ORDER_ANSWER_UNREADABLE =
+  'The restaurant answered, but not clearly. Please call us before ordering again.';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function storedAddress(): Promise<StoredAddress> {
+  const { preferences } = platform();
+  // A store that cannot be read counts as no address chosen.
+  const read = (key: string) => preferences.getItem(key).catch(() => null);
+  const [suburb, postCode, address] = await Promise.all([
+    read('deliverySuburb'),
+    read('postCode'),
+    read('address'),
+  ]);
+  return { suburb: suburb ?? '', postCode: postCode ?? '', address: address ?? '' };
+}
+
+/** The last step of an order: details, address, payment, the money and PLACE ORDER. */
+export function CheckoutScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const settings = useHolder('AppSettingsProvider');
+  const auth = useHolder('AuthProvider');
+  const mode = holder('ModeProvider');
+  const cart = holder('CartItemsProvider');
+  const [couponCode, setCouponCode] = useState('');
+  const [placing, setPlacing] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const running = useRef(false);
+
+  const terms = deliveryTermsOf(mode, settings, auth);
+
+  const close = () => {
+    cart.setCouponDiscount(0);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const placeOrder = async () => {
+    // From the first press to the end of the answer, another press does nothing.
+    if (running.current) return;
+    running.current = true;
+    try {
+      const modeName = mode.mode.name;
+      const stored: StoredAddress =
+        modeName === 'Delivery' ? await storedAddress() : { suburb: '', postCode: '', address: '' };
+      const user = auth.user;
+      const area = checkArea(modeName, stored, settings.deliveryAreas2, terms);
+      const shown = checkoutMessage(contactOk(user?.phone ?? ''), area.areaOk);
+      platform().log(`modeX : ${modeName}`);
+      platform().log(`errorMsg : ${shown ?? ''}`);
+      if (shown !== undefined) {
+        setMessage(shown);
+        return;
+      }
+      setPlacing(true);
+      let response: Awaited<ReturnType<typeof cart.placeOrder>> | undefined;
+      try {
+        response = await cart.placeOrder({
+          paymentMethod: 'CASH',
+          type: modeName,
+          user,
+          datetime: mode.bkTime.time,
+          deliveryCharge: area.deliveryCharge,
+        });
+      } catch {
+        response = undefined;
+      }
+      await pause(AFTER_ANSWER_MS);
+      setPlacing(false);
+      if (response === undefined) {
+        // Nothing was recorded and the cart is as it was.
+        alertToast(ORDER_NOT_SENT, 'short');
+        return;
+      }
+      if (response.statusCode !== 201) {
+        setRefusal(orderNotPlacedText(response.statusCode));
+        return;
+      }
+      const menu = holder('MenuItemsProvider');
+      let order;
+      try {
+        order = orderFromPlacement(
+          response.body,
+          cart.items,
+          (name) => menu.getMenuItemByName(name),
+          cart.getUpdatedTotalAmt(),
+        );
+      } catch {
+        alertToast(ORDER_ANSWER_UNREADABLE);
+        return;
+      }
+      holder('OrdersProvider').addOrder(order);
+      cart.clearCart();
+      // Replaces the checkout, so going back leads to the now empty cart.
+      if (isRegistered(navigation, 'OrderConfirmation')) {
+        navigation.dispatch(StackActions.replace('OrderConfirmation'));
+      } else if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View role="banner" style={barStyles.bar}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[barStyles.title, styles.title]}
+        >
+          Checkout
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={close}
+          style={barStyles.leading}
+          hitSlop={8}
+        >
+          <Icon name="close" size={24} color={Constants.accentShades[700]} />
+        </Pressable>
+      </View>
+      <View style={barStyles.strip}>
+        <CheckConnection />
+      </View>
+      <View style={styles.main} role="main">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CheckoutDetails />
+        </ScrollView>
+        <View style={styles.bottom}>
+          {terms.deliverable ? (
+            <CartSummary
+              itemTotal={cart.getItemTotal()}
+              deliveryCharges={terms.deliveryCharge}
+              minOrder={terms.minimumOrder}
+              couponCode={couponCode}
+              onCouponCodeChange={setCouponCode}
+              showCouponInput
+              orderScreen
+              placingOrder={placing}
+              onPlaceOrderPressed={() => void placeOrder()}
+            />
+          ) : (
+            <Text style={styles.noDelivery} numberOfLines={2} role="alert">
+              {
+                'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address'
+              }
+            </Text>
+          )}
+        </View>
+      </View>
+      <MessageDialog text={message} onClose={() => setMessage(undefined)} />
+      <MessageDialog
+        title="Order Not Placed"
+        text={refusal}
+        onClose={() => setRefusal(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  title: { paddingLeft: 16 },
+  main: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  bottom: { padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  noDelivery: {
+    color: '#D32F2F',
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});

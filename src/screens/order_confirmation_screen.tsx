@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../util/const';
+import { BackAppBar } from '../widgets/back_app_bar';
+import { Icon } from '../widgets/icon';
+
+/** Shown in place of the checkout once the restaurant has the order. */
+export function OrderConfirmationScreen() {
+  return (
+    <View style={styles.page}>
+      <BackAppBar title="Order Confirmation" />
+      <View style={styles.main} role="main">
+        <View style={styles.circle} role="img" aria-label="Order placed">
+          <Icon name="check" size={72} color="#FFFFFF" />
+        </View>
+        <Text style={styles.text}>Your order has been placed successfully!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.lightBG },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 18, textAlign: 'center', color: Constants.darkBG },
+});

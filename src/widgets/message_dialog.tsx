@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Constants } from '../util/const';
+import { ModalDialog } from './modal_dialog';
+
+interface Props {
+  /** The message; undefined hides the dialog. */
+  text: string | undefined;
+  /** A heading above the message, when the dialog has one. */
+  title?: string;
+  onClose: () => void;
+}
+
+/** A white box with a centred message and a CLOSE button. */
+export function MessageDialog({ text, title, onClose }: Props) {
+  return (
+    <ModalDialog visible={text !== undefined} label={title ?? text ?? ''} onClose={onClose}>
+      {title !== undefined && (
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
+      )}
+      <Text style={styles.text}>{text}</Text>
+      <Pressable role="button" aria-label="CLOSE" style={styles.close} onPress={onClose}>
+        <Text style={styles.closeText}>CLOSE</Text>
+      </Pressable>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: Constants.darkBG,
+    marginBottom: 12,
+  },
+  text: { textAlign: 'center', fontSize: 15, color: Constants.darkBG, marginBottom: 20 },
+  close: {
+    alignSelf: 'center',
+    backgroundColor: Constants.accentShades[700],
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
