@@ -47,6 +47,10 @@ export default defineConfig({
       DB_FILE: join(dataDir, 'e2e.sqlite'),
       WEB_DIR: 'dist-e2e',
       SERVER_NOW: restaurantNoon(),
+      // Every test signs in from 127.0.0.1; the limits guard against scripts, not tests.
+      RATE_LIMIT_LOGIN: '100000',
+      RATE_LIMIT_REGISTER: '100000',
+      RATE_LIMIT_COUPON: '100000',
     },
   },
 });
