@@ -14,6 +14,7 @@ import { BookingScreen } from './screens/booking_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
 import { CategoryMenuItemsScreen } from './screens/category_items_screen';
+import { CheckoutScreen } from './screens/checkout_screen';
 import { DashboardScreen } from './screens/dashboard_screen';
 import {
   AboutUsScreen,
@@ -24,7 +25,9 @@ import { FavoriteScreen } from './screens/favorites_screen';
 import { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 import { ModeScreen } from './screens/mode_screen';
 import { MyOrdersScreen } from './screens/my_orders_screen';
+import { OrderConfirmationScreen } from './screens/order_confirmation_screen';
 import { OrderModeDialog } from './screens/order_mode_dialog';
+import { PlacesSearchScreen } from './screens/places_search_screen';
 import { ProfileScreen } from './screens/profile_screen';
 import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
@@ -94,6 +97,9 @@ export default function App() {
           <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
           <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
           <Stack.Screen name="Cart" component={CartScreen} />
+          <Stack.Screen name="Checkout" component={CheckoutScreen} />
+          <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
+          <Stack.Screen name="PlacesSearch" component={PlacesSearchScreen} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
         </Stack.Navigator>
