@@ -256,6 +256,7 @@ describe('a 200 answer', () => {
     ['2021-05-03 17:30:00+10:00', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
     ['2021-05-03T02:30:00-0500', new Date(Date.UTC(2021, 4, 3, 7, 30, 0))],
     ['2021-05-04T01:00:00+10', new Date(Date.UTC(2021, 4, 3, 15, 0, 0))],
+    ['2021-05-03', new Date(2021, 4, 3)],
   ])(
     'reads the restaurant time %j as local time unless it names a zone',
     async (text, expected) => {
@@ -311,9 +312,16 @@ describe('a 200 answer', () => {
     ]);
   });
 
-  it('accepts order dates sent with a time of day', async () => {
-    await loadWith((s) => (s.allowed_order_dates = ['2021-05-09 00:00:00']));
-    expect(settings.availableOrderDateList).toEqual(['09-05-2021']);
+  it('accepts order dates sent with a time of day, with or without a zone, as the date written', async () => {
+    await loadWith(
+      (s) =>
+        (s.allowed_order_dates = [
+          '2021-05-09 00:00:00',
+          '2021-05-10T23:30:00-10:00',
+          '2021-05-11T00:30:00+14:00',
+        ]),
+    );
+    expect(settings.availableOrderDateList).toEqual(['09-05-2021', '10-05-2021', '11-05-2021']);
   });
 
   it('an empty date list leaves the first order date as it was', async () => {
@@ -347,7 +355,7 @@ describe('a broken 200 answer', () => {
   const breaks: [string, (s: Json) => void][] = [
     ['restaurant time missing', (s) => delete s.current_restaurant_time],
     ['restaurant time a number', (s) => (s.current_restaurant_time = 1620000000)],
-    ['restaurant time a date only', (s) => (s.current_restaurant_time = '2021-05-03')],
+    ['restaurant time a date with a word', (s) => (s.current_restaurant_time = '2021-05-03 noon')],
     [
       'restaurant time on a day that does not exist',
       (s) => (s.current_restaurant_time = '2021-02-30 10:00:00'),

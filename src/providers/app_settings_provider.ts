@@ -21,7 +21,7 @@ import {
 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
-import { formatDMY, parseLocalDateTime } from '../util/dates';
+import { formatDMY, parseDateTime, parseDay } from '../util/dates';
 import { ChangeNotifier } from './change_notifier';
 
 const BANNER = '----------App Settings--------------';
@@ -230,44 +230,16 @@ function readSettings(s: JsonObject): Loaded {
   };
 }
 
-/**
- * "yyyy-MM-dd HH:mm:ss" (or with "T", optional fraction): local time, unless the
- * text names its zone.
- */
+/** Any ISO-style text: a date, a date-time on the phone's clock, or one that names its zone. */
 function readRestaurantTime(value: unknown, what: string): Date {
-  const text = asText(value, what);
-  const date =
-    text.trim().length > 10 ? (parseLocalDateTime(text) ?? parseZonedDateTime(text)) : undefined;
+  const date = parseDateTime(asText(value, what));
   if (!date) throw new FormatError(`${what} is not a date-time text`);
   return date;
 }
 
-const ZONED_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)? ?(?:[zZ]|([+-])(\d{2})(?::?(\d{2}))?)$/;
-
-/** A date-time followed by "Z" or an offset (+10, +1000, +10:00), as that instant. */
-function parseZonedDateTime(text: string): Date | undefined {
-  const m = ZONED_DATE_TIME.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s = '0', frac = '0', sign = '+', zh = '0', zm = '0'] = m.slice(1);
-  const wall = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, Math.floor(+`0.${frac}` * 1000)));
-  const valid =
-    wall.getUTCFullYear() === +y &&
-    wall.getUTCMonth() === +mo - 1 &&
-    wall.getUTCDate() === +d &&
-    +h < 24 &&
-    +mi < 60 &&
-    +s < 60 &&
-    +zh < 24 &&
-    +zm < 60;
-  if (!valid) return undefined;
-  const offsetMs = (sign === '-' ? -1 : 1) * (+zh * 60 + +zm) * 60_000;
-  return new Date(wall.getTime() - offsetMs);
-}
-
-/** "yyyy-MM-dd", or a date-time of which only the date counts. */
+/** "yyyy-MM-dd", or a date-time (with or without a zone) of which only the date as written counts. */
 function readOrderDate(value: unknown, what: string): Date {
-  const date = parseLocalDateTime(asText(value, what));
+  const date = parseDay(asText(value, what));
   if (!date) throw new FormatError(`${what} is not a date text`);
   return date;
 }

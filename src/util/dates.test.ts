@@ -4,6 +4,8 @@ import {
   formatJm,
   formatYMDHms,
   jmToHms,
+  parseDateTime,
+  parseDay,
   parseLocalDateTime,
   shortMonth,
   shortWeekday,
@@ -28,8 +30,42 @@ describe('reading date-times', () => {
     '2021-13-01',
     '2021-05-03 25:00:00',
     '03-05-2021',
+    '2021-05-03 10:60:00',
+    '2021-05-03 10:00:60',
+    '2021-05-03T10:00:00Z',
   ])('%p is refused', (text) => {
     expect(parseLocalDateTime(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['2021-05-03 17:10:45', new Date(2021, 4, 3, 17, 10, 45)],
+    ['2021-05-03', new Date(2021, 4, 3)],
+    ['2021-05-03T07:30:00Z', new Date(Date.UTC(2021, 4, 3, 7, 30))],
+    ['2021-05-03T07:30:00.5z', new Date(Date.UTC(2021, 4, 3, 7, 30, 0, 500))],
+    ['2021-05-03 17:30:00+10:00', new Date(Date.UTC(2021, 4, 3, 7, 30))],
+    ['2021-05-03T02:30-0500', new Date(Date.UTC(2021, 4, 3, 7, 30))],
+    ['2021-05-04T01:00:00+10', new Date(Date.UTC(2021, 4, 3, 15, 0))],
+    ['0050-01-02', new Date(new Date(2000, 0, 2).setFullYear(50))],
+  ])('%s reads as an ISO-style date-time', (text, expected) => {
+    expect(parseDateTime(text)).toEqual(expected);
+  });
+
+  it.each(['2021-05-03 10:00:00+24:00', '2021-05-03 10:00:00+10:60', '2021-02-29Z', '2021-02-29'])(
+    '%p is no ISO-style date-time',
+    (text) => {
+      expect(parseDateTime(text)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['2021-05-03', '03-05-2021'],
+    ['2021-05-03 23:59:59', '03-05-2021'],
+    ['2021-05-03T23:30:00-10:00', '03-05-2021'],
+    ['2021-05-03T00:30:00+14:00', '03-05-2021'],
+  ])('%s names the day %s', (text, dmy) => {
+    const day = parseDay(text);
+    expect(day && formatDMY(day)).toBe(dmy);
+    expect(day && [day.getHours(), day.getMinutes()]).toEqual([0, 0]);
   });
 });
 
