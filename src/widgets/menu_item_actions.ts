@@ -1,10 +1,10 @@
 // The three cart actions of a dish tile. Kept apart from the tile so the rules of
 // what a tap does to the cart are plain functions over the holders.
 import { CartItem } from '../models/cart_item';
-import { isDecimalText } from '../models/decimal_text';
+import { isChargeablePrice } from '../models/decimal_text';
 import type { MenuItem } from '../models/menu_item';
 import { platform } from '../platform';
-import type { CartItemsProvider } from '../providers/cart_items_provider';
+import { type CartItemsProvider, isChargeableLine } from '../providers/cart_items_provider';
 import type { FavoritesProvider } from '../providers/favorites_provider';
 
 export const CANNOT_ORDER = 'This dish cannot be ordered in the app.';
@@ -22,14 +22,6 @@ export interface AddOutcome {
 }
 
 /**
- * Whether the cart can charge the dish: a multi-priced dish is charged by the option
- * picked on the option page; a single price must be a number ("POA" is shown, not sold).
- */
-export function canBeOrdered(item: MenuItem): boolean {
-  return item.options.length > 0 || isDecimalText(item.price);
-}
-
-/**
  * Adds one of the dish. A dish that needs customising gets a line of its own and
  * `openOptionPage` is called with that line's index just before the line goes in,
  * so the line is in the cart while the guest customises it.
@@ -40,15 +32,16 @@ export function addOneQty(
   openOptionPage: (line: number) => void,
 ): AddOutcome {
   platform().log('I m here 2');
-  if (!canBeOrdered(item)) return { refused: CANNOT_ORDER };
   const line = CartItem.fromMenuItem(item);
+  // Checked before the option page opens: a price like "POA" is shown, never sold.
+  if (!isChargeableLine(line)) return { refused: CANNOT_ORDER };
   let optionLine: number | undefined;
   if (item.needsCustomising) {
     // A customisable line is never merged, so it lands at the end of the list.
     optionLine = cart.items.length;
     openOptionPage(optionLine);
   }
-  cart.addToCart(line);
+  if (!cart.addToCart(line)) return { refused: CANNOT_ORDER };
   favorites.addOnce(item).catch(() => undefined);
   return { optionLine };
 }
@@ -75,5 +68,5 @@ export function deleteOptionItemFromCart(item: MenuItem, cart: CartItemsProvider
  * for options; a price that is no amount ("POA") as it stands.
  */
 export function tilePriceText(item: MenuItem): string {
-  return item.options.length > 0 || !isDecimalText(item.price) ? item.price : '$' + item.price;
+  return item.options.length > 0 || !isChargeablePrice(item.price) ? item.price : '$' + item.price;
 }

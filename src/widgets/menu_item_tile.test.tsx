@@ -117,6 +117,17 @@ describe('a plain dish', () => {
 });
 
 describe('a customisable dish', () => {
+  it('with extras and a price that is no amount opens no option page', () => {
+    const d = extrasOnly();
+    show(new MenuItem(d.id, d.uid, d.name, 'Market price', d.image, [], d.globals, '0', '0'));
+    press('ADD Calzone');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(cart().items).toHaveLength(0);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'This dish cannot be ordered in the app.' }),
+    );
+  });
+
   it('opens the option page for the new line, which is already in the cart', () => {
     show(bread(), pizza());
     press('ADD Garlic Bread');
