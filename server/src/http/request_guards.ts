@@ -7,7 +7,10 @@ import { Transform, type TransformCallback } from 'node:stream';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { HttpError } from './errors';
 
-/** The deepest real body (an order: items, a line, its choices, a choice, its extras, an extra) is 6. */
+/**
+ * The deepest real body, an order (body, items, a line, its choices, a choice, its
+ * extras, an extra), is 7 levels.
+ */
 export const MAX_NESTING = 16;
 
 const QUOTE = 0x22;
