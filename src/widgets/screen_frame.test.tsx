@@ -177,9 +177,10 @@ describe('side menu', () => {
   it('opens with its ten entries in order', async () => {
     await loadSettings();
     frame(1);
-    expect(screen.queryByRole('menuitem', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
     openMenu();
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+    const menu = within(screen.getByTestId('side-menu'));
+    expect(menu.getAllByRole('button').map((e) => e.props.accessibilityLabel)).toEqual([
       'Dashboard',
       'Profile',
       'Book A Table',
@@ -197,18 +198,18 @@ describe('side menu', () => {
     await loadSettings();
     frame(1);
     openMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Favorites' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
     expect(pushed()).toEqual(['PUSH Favorites']);
-    expect(screen.queryByRole('menuitem', { name: 'Favorites' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Favorites' })).toBeNull();
   });
 
   it('an entry whose page is not registered does nothing visible', async () => {
     await loadSettings();
     frame(1);
     openMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Privacy Policy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.getByRole('menuitem', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
   });
 
   it('the shade around it closes it', async () => {
@@ -216,7 +217,7 @@ describe('side menu', () => {
     frame(1);
     openMenu();
     fireEvent.press(screen.getByTestId('side-menu-shade', { includeHiddenElements: true }));
-    expect(screen.queryByRole('menuitem', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
   });
 
   it('Logout signs out, stores the phone placeholder and replaces the page by the dashboard', async () => {
@@ -226,7 +227,7 @@ describe('side menu', () => {
     await phone.preferences.setItem('phone', '0412345678');
     frame(1);
     openMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => undefined);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await phone.preferences.getItem('phone')).toBe('0');
@@ -237,6 +238,6 @@ describe('side menu', () => {
     await loadSettings();
     frame(1, { sideMenu: false });
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 });

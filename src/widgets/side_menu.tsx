@@ -84,8 +84,11 @@ export function SideMenu({ open, onClose }: Props) {
           aria-hidden
           testID="side-menu-shade"
         />
-        <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
-          <ScrollView role="menu" aria-label="Navigation menu">
+        <Animated.View
+          testID="side-menu"
+          style={[styles.panel, { width, transform: [{ translateX }] }]}
+        >
+          <ScrollView>
             <View style={styles.header}>
               <Image
                 source={require('../../assets/logo.png')}
@@ -121,7 +124,7 @@ interface EntryProps {
 function Entry({ label, icon, onPress, color = '#212121' }: EntryProps) {
   return (
     <Pressable
-      role="menuitem"
+      role="button"
       aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
