@@ -8,13 +8,15 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 // Pages are repeated this often so the carousel wraps "endlessly"; it is put back to
 // the middle copy whenever it comes near either end.
 const COPIES = 200;
 const SLIDE_MS = 800;
+const SETTLE_MS = 250;
+// The browser reports no end of a swipe: a pause this long in the scrolling is one.
+const SWIPE_PAUSE_MS = 140;
 const SIDE_SCALE = 0.85;
 
 interface Props<T> {
@@ -28,14 +30,20 @@ interface Props<T> {
   keyOf: (item: T, index: number) => string;
 }
 
-// The browser snaps by CSS; phones snap by the scroll view's interval.
-const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : null;
-const webPageSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : null;
-
-/** Where the list stands and whether a finger holds it: read by the timers, never drawn. */
+/**
+ * The carousel's motion, outside React: where the list stands, whether a finger or a
+ * slide moves it, and the eased slides. Drawing never reads it.
+ */
 class Motion {
   offset: number;
-  dragging = false;
+  list: { readonly current: FlatList<number> | null } = { current: null };
+  pageWidth = 1;
+  pages = 0;
+  count = 0;
+  private dragging = false;
+  private sliding: Animated.CompositeAnimation | undefined;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private readonly slide = new Animated.Value(0);
   readonly scrollX: Animated.Value;
   readonly onScroll: (...args: unknown[]) => void;
 
@@ -46,16 +54,68 @@ class Motion {
       useNativeDriver: false,
       listener: (e: { nativeEvent: { contentOffset: { x: number } } }) => {
         this.offset = e.nativeEvent.contentOffset.x;
+        if (Platform.OS === 'web' && this.sliding === undefined) this.settleLater();
       },
     });
   }
 
-  setOffset(x: number): void {
-    this.offset = x;
-  }
-
   setDragging(on: boolean): void {
     this.dragging = on;
+    if (!on) this.recentre();
+  }
+
+  /** The timer's turn: one page on, unless the guest holds the carousel. */
+  turn(): void {
+    if (this.dragging || this.sliding !== undefined) return;
+    this.slideTo((Math.round(this.offset / this.pageWidth) + 1) * this.pageWidth, SLIDE_MS);
+  }
+
+  stop(): void {
+    this.sliding?.stop();
+    if (this.pause !== undefined) clearTimeout(this.pause);
+  }
+
+  private jump(x: number): void {
+    this.offset = x;
+    this.list.current?.scrollToOffset({ offset: x, animated: false });
+  }
+
+  private slideTo(x: number, ms: number): void {
+    this.slide.setValue(this.offset);
+    const id = this.slide.addListener(({ value }) => this.jump(value));
+    const sliding = Animated.timing(this.slide, {
+      toValue: x,
+      duration: ms,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    });
+    this.sliding = sliding;
+    sliding.start(() => {
+      this.slide.removeListener(id);
+      this.sliding = undefined;
+      this.recentre();
+    });
+  }
+
+  // In the browser a swipe stops anywhere: ease it onto the nearest page.
+  private settleLater(): void {
+    if (this.pause !== undefined) clearTimeout(this.pause);
+    this.pause = setTimeout(() => {
+      this.pause = undefined;
+      const nearest = Math.round(this.offset / this.pageWidth) * this.pageWidth;
+      if (Math.abs(nearest - this.offset) > 0.5) this.slideTo(nearest, SETTLE_MS);
+      else this.recentre();
+    }, SWIPE_PAUSE_MS);
+  }
+
+  // Near an end, jump to the same page in the middle copy: the guest sees no change.
+  private recentre(): void {
+    if (this.count === 0) return;
+    const index = Math.round(this.offset / this.pageWidth);
+    if (index < this.count * 2 || index > this.pages - this.count * 2) {
+      const middle = this.count * Math.floor(COPIES / 2);
+      this.jump((middle + (((index % this.count) + this.count) % this.count)) * this.pageWidth);
+    }
   }
 }
 
@@ -75,54 +135,20 @@ export function PagingCarousel<T>({
   const count = data.length;
   const pages = useMemo(() => Array.from({ length: count * COPIES }, (_, i) => i), [count]);
   const middle = count * Math.floor(COPIES / 2);
-
-  const list = useRef<FlatList<number>>(null);
   const [motion] = useState(() => new Motion(middle * pageWidth));
-  const { scrollX, onScroll } = motion;
+  const list = useRef<FlatList<number>>(null);
 
-  const scrollTo = (x: number) => {
-    motion.setOffset(x);
-    list.current?.scrollToOffset({ offset: x, animated: false });
-  };
-
-  // Near an end, jump to the same page in the middle copy: the guest sees no change.
-  const recentre = () => {
-    if (count === 0) return;
-    const index = Math.round(motion.offset / pageWidth);
-    if (index < count * 2 || index > pages.length - count * 2) {
-      scrollTo((middle + (((index % count) + count) % count)) * pageWidth);
-    }
-  };
+  useEffect(() => {
+    Object.assign(motion, { list, pageWidth, pages: pages.length, count });
+  }, [motion, list, pageWidth, pages.length, count]);
 
   useEffect(() => {
     if (autoPlayMs === undefined || count === 0) return;
-    const slide = new Animated.Value(0);
-    let running: Animated.CompositeAnimation | undefined;
-    const timer = setInterval(() => {
-      if (motion.dragging) return;
-      const from = Math.round(motion.offset / pageWidth) * pageWidth;
-      const to = from + pageWidth;
-      slide.setValue(from);
-      const id = slide.addListener(({ value }) => scrollTo(value));
-      running = Animated.timing(slide, {
-        toValue: to,
-        duration: SLIDE_MS,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      });
-      running.start(() => {
-        slide.removeListener(id);
-        recentre();
-      });
-    }, autoPlayMs);
-    return () => {
-      clearInterval(timer);
-      running?.stop();
-      slide.removeAllListeners();
-    };
-    // The page width and count decide every offset; the helpers read refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoPlayMs, count, pageWidth]);
+    const timer = setInterval(() => motion.turn(), autoPlayMs);
+    return () => clearInterval(timer);
+  }, [motion, autoPlayMs, count]);
+
+  useEffect(() => () => motion.stop(), [motion]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
@@ -130,6 +156,7 @@ export function PagingCarousel<T>({
   };
 
   if (count === 0) return null;
+  const { scrollX } = motion;
   return (
     <View style={{ height }} onLayout={onLayout}>
       <Animated.FlatList
@@ -145,9 +172,7 @@ export function PagingCarousel<T>({
             extrapolate: 'clamp',
           });
           return (
-            <Animated.View
-              style={[{ width: pageWidth, height, transform: [{ scale }] }, webPageSnap]}
-            >
+            <Animated.View style={{ width: pageWidth, height, transform: [{ scale }] }}>
               {renderPage(data[i % count], i % count)}
             </Animated.View>
           );
@@ -162,19 +187,11 @@ export function PagingCarousel<T>({
         decelerationRate="fast"
         disableIntervalMomentum
         contentContainerStyle={{ paddingHorizontal: inset }}
-        style={[styles.fill, webSnap]}
-        onScroll={onScroll}
+        style={styles.fill}
+        onScroll={motion.onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={() => {
-          motion.setDragging(true);
-        }}
-        onMomentumScrollEnd={() => {
-          motion.setDragging(false);
-          recentre();
-        }}
-        onScrollEndDrag={() => {
-          motion.setDragging(false);
-        }}
+        onScrollBeginDrag={() => motion.setDragging(true)}
+        onMomentumScrollEnd={() => motion.setDragging(false)}
       />
     </View>
   );
