@@ -1,0 +1,155 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+// The shared chrome on the dashboard: app bar, tabs, side menu, restart dialog, and
+// the browser's history following the page stack.
+
+const WELCOME = 'Welcome to Velmora';
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  await page.getByRole('button', { name: 'TAKEAWAY' }).click();
+  await page.getByRole('button', { name: 'Now' }).click();
+  await page.getByRole('button', { name: 'ORDER' }).click();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+}
+
+/** No serious finding of the WCAG A/AA rules inside the given part of the page. */
+async function expectPartAccessible(page: Page, selector: string, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  expect(serious, `accessibility of ${state}`).toEqual([]);
+}
+
+test.describe('app bar and tabs', () => {
+  test('show the page title, the actions and the empty cart badge', async ({ page }) => {
+    await openDashboard(page);
+    const banner = page.getByRole('banner');
+    await expect(banner.getByRole('heading', { level: 1 })).not.toHaveText('Loading...');
+    await expect(banner.getByRole('button', { name: 'Order' })).toBeVisible();
+    // A real link to the restaurant's phone, without blanks.
+    await expect(banner.getByRole('link', { name: 'Phone' })).toHaveAttribute('href', /^tel:\S+$/);
+    const tabs = page.getByRole('navigation', { name: 'Main pages' });
+    for (const name of ['Home', 'Favourite', 'Menu', 'Booking', 'Checkout']) {
+      await expect(tabs.getByRole('button', { name })).toBeVisible();
+    }
+    await expect(tabs.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByRole('status', { name: 'Cart holds 0 lines' })).toHaveText('0');
+    await expectPartAccessible(page, 'header', 'the app bar');
+    await expectPartAccessible(page, 'nav', 'the tabs');
+  });
+
+  test('a tab pushes its page and the browser back button returns one page', async ({ page }) => {
+    await openDashboard(page);
+    const before = await page.evaluate(() => window.history.length);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toBeVisible();
+    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toHaveCount(0);
+    // And forward again.
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toBeVisible();
+  });
+
+  test('the back arrow and the browser back button leave a page alike', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    // The arrow took the history entry with it: one more back leaves the dashboard.
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+
+  test('a reload starts again at the splash', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+test.describe('side menu', () => {
+  test('opens with the focus inside; Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const opener = page.getByRole('button', { name: 'Open navigation menu' });
+    await opener.click();
+    const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+    // 80 % of the width, from the start edge.
+    await expect.poll(async () => (await menu.getByTestId('side-menu').boundingBox())?.x).toBe(0);
+    const box = await menu.getByTestId('side-menu').boundingBox();
+    expect(box?.width).toBeCloseTo(412 * 0.8, 0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+      .toBe(true);
+    await expectPartAccessible(page, '[role="dialog"]', 'the side menu');
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a click outside closes it; an entry pushes its page', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(menu).toBeVisible();
+    await page.mouse.click(400, 430);
+    await expect(menu).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await menu.getByRole('button', { name: 'About Us' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+});
+
+test.describe('restart dialog', () => {
+  test('Cancel keeps the page; OK shows the mode screen over the dialog', async ({ page }) => {
+    await openDashboard(page);
+    const order = page.getByRole('button', { name: 'Order' });
+    await order.click();
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to restart order?' });
+    await expect(dialog).toBeVisible();
+    await expectPartAccessible(page, '[role="dialog"]', 'the restart dialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(order).toBeFocused();
+
+    await order.click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await order.click();
+    // Two activations of OK before the page changes: one mode screen only.
+    await dialog.getByRole('button', { name: 'OK' }).evaluate((ok: HTMLElement) => {
+      ok.click();
+      ok.click();
+    });
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+    // One mode screen: one step back shows the dialog again, still asking.
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  });
+});
