@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
 
 import { MenuItem, parseMenuItem } from '../models/menu_item';
@@ -29,6 +30,8 @@ beforeEach(() => {
   phone.now = () => clock;
   installPlatform(phone);
 });
+
+const PACKAGED = require('../../assets/no-image-found-400x400.jpg');
 
 const later = () => {
   clock += 5_000;
@@ -187,6 +190,25 @@ describe('a customisable dish', () => {
     expect(cart().items).toEqual([second, third]);
     expect(shownQuantity('Calzone')).toHaveTextContent('2');
     expect(screen.getByText('$14')).toBeTruthy();
+  });
+});
+
+describe('the picture', () => {
+  // The icons are pictures too; the dish's is the one that covers its box.
+  const picture = () =>
+    screen.UNSAFE_getAllByType(Image).filter((i) => i.props.contentFit === 'cover')[0];
+  const shownSource = () => picture().props.source;
+
+  it('is the packaged picture for a dish without one, and after a failed load', () => {
+    show(parseMenuItem(dishJson({ image: null })));
+    expect(shownSource()).toBe(PACKAGED);
+    screen.unmount();
+    show(bread());
+    expect(shownSource()).toEqual({
+      uri: 'http://127.0.0.1:8080/storage/images/menu_items/garlic-bread.jpg',
+    });
+    act(() => picture().props.onError({ error: 'gone' }));
+    expect(shownSource()).toBe(PACKAGED);
   });
 });
 
