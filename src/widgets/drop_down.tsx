@@ -35,7 +35,7 @@ interface KeyEvent {
 // React Native's own types know no listbox role or key events; the browser build
 // passes both through to the page.
 const LISTBOX = 'listbox' as Role;
-type KeyProps = { onKeyDown: (e: KeyEvent) => void };
+type KeyProps = { onKeyDown?: (e: KeyEvent) => void; onKeyUp?: (e: KeyEvent) => void };
 const isWeb = Platform.OS === 'web';
 
 interface Focusable {
@@ -52,6 +52,9 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
   const [active, setActive] = useState(0);
   const button = useRef<View>(null);
   const entries = useRef<(View | null)[]>([]);
+  // The key that closed the list; its key-up lands on the button and must go no further
+  // (a dialog around the drop-down closes on the key-up of Escape).
+  const closingKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (!open || !isWeb) return;
@@ -86,9 +89,11 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
     if (e.key in moves) {
       setActive(moves[e.key]);
     } else if (e.key === 'Enter' || e.key === ' ') {
+      closingKey.current = e.key;
       pick(active);
     } else if (e.key === 'Escape') {
       // Only the list closes: the dialog around it stays.
+      closingKey.current = e.key;
       close();
     } else if (e.key === 'Tab') {
       setOpen(false);
@@ -100,6 +105,13 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
     e.stopPropagation();
   };
 
+  const onKeyUp = (e: KeyEvent) => {
+    if (closingKey.current !== e.key) return;
+    closingKey.current = undefined;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+
   const onButtonKey = (e: KeyEvent) => {
     if (e.key !== 'ArrowDown' || open) return;
     e.preventDefault();
@@ -107,7 +119,10 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
   };
 
   return (
-    <View style={[styles.wrap, open && styles.raised, style]}>
+    <View
+      style={[styles.wrap, open && styles.raised, style]}
+      {...({ onKeyUp } satisfies KeyProps as object)}
+    >
       <Pressable
         ref={button}
         role="button"
