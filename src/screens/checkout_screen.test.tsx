@@ -54,6 +54,7 @@ interface SetUp {
   customerPhone?: string | null;
   picked?: { suburb: string; postcode: string };
   stored?: Record<string, string>;
+  discount?: number;
 }
 
 async function setUp({
@@ -61,6 +62,7 @@ async function setUp({
   customerPhone = '0412345678',
   picked = { suburb: 'Sydney', postcode: '2000' },
   stored = { deliverySuburb: 'Sydney', postCode: '2000', address: ADDRESS },
+  discount = 0,
 }: SetUp = {}) {
   server.on('/settings/app', answer(200, settingsAnswer()));
   server.on('/menu/items', answer(200, menuAnswer([dishJson({ price: '25' })])));
@@ -80,6 +82,7 @@ async function setUp({
   if (dish === undefined) throw new Error('the test menu has no Garlic Bread');
   const cart = holder('CartItemsProvider');
   cart.addToCart(CartItem.fromMenuItem(dish));
+  cart.couponDiscount = discount;
   for (const [key, value] of Object.entries(stored)) await phone.preferences.setItem(key, value);
   render(<CheckoutScreen />);
   return cart;
@@ -172,6 +175,15 @@ describe('placing the order', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'OrderConfirmation' } }),
     );
+  });
+
+  it('records the discounted total the order carried, not the one drawn after the answer', async () => {
+    server.on('/orders/store', answer(201, { order_id: 813, active: true }));
+    await setUp({ discount: 3 });
+    expect(screen.getByText('Total : $27.00')).toBeTruthy();
+    await pressOrder();
+    expect((orders()[0]?.body as { total_amount: number }).total_amount).toBe(27);
+    expect(holder('OrdersProvider').orders[0]?.total).toBe(27);
   });
 
   it('takeaway sends no delivery charge and never reads the stored address', async () => {

@@ -83,6 +83,9 @@ export function CheckoutScreen() {
         return;
       }
       setPlacing(true);
+      // The total the order carries: the redraw after the answer no longer counts the
+      // discount, and the history must show what the guest pays.
+      const sentTotal = cart.getUpdatedTotalAmt();
       let response: Awaited<ReturnType<typeof cart.placeOrder>> | undefined;
       try {
         response = await cart.placeOrder({
@@ -113,7 +116,7 @@ export function CheckoutScreen() {
           response.body,
           cart.items,
           (name) => menu.getMenuItemByName(name),
-          cart.getUpdatedTotalAmt(),
+          sentTotal,
         );
       } catch {
         alertToast(ORDER_ANSWER_UNREADABLE);
