@@ -99,7 +99,12 @@ export default function App() {
           <Stack.Screen name="Cart" component={CartScreen} />
           <Stack.Screen name="Checkout" component={CheckoutScreen} />
           <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
-          <Stack.Screen name="PlacesSearch" component={PlacesSearchScreen} />
+          <Stack.Screen
+            name="PlacesSearch"
+            component={PlacesSearchScreen}
+            // The checkout stays drawn beneath, so nothing typed there is lost.
+            options={{ presentation: 'transparentModal' }}
+          />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
         </Stack.Navigator>
