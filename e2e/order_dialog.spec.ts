@@ -1,0 +1,190 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+// The order-mode dialog over the mode screen, against the demo restaurant at its noon:
+// open, with order times from 12:30 on today and on the days after.
+
+const WELCOME = 'Welcome to Velmora';
+
+async function openDialog(page: Page, mode: 'DELIVERY' | 'TAKEAWAY') {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  await page.getByRole('button', { name: mode }).click();
+  const dialog = page.getByRole('dialog', {
+    name: mode === 'DELIVERY' ? 'Delivery Details' : 'Pickup Details',
+  });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function expectDashboard(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+}
+
+/** No serious finding of the WCAG A/AA rules inside the dialog. */
+async function expectDialogAccessible(page: Page, state: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  expect(serious, `accessibility of ${state}`).toEqual([]);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test.describe('delivery', () => {
+  test('suburb, Now, ORDER: the dashboard replaces the dialog', async ({ page }) => {
+    const dialog = await openDialog(page, 'DELIVERY');
+    await expect(dialog.getByRole('button', { name: 'Now' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(dialog.getByText('Would you like to Order')).toBeVisible();
+    await expectDialogAccessible(page, 'the delivery dialog');
+
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expect(dialog.getByText('Please select delivery location')).toBeVisible();
+
+    const addressSent = page.waitForRequest((r) =>
+      r.url().endsWith('/api/locations/updateDeliveryAddress'),
+    );
+    await dialog.getByRole('button', { name: 'Delivery Location' }).click();
+    await expectDialogAccessible(page, 'the open suburb list');
+    await dialog
+      .getByRole('listbox', { name: 'Suburbs' })
+      .getByRole('option', { name: 'Glebe' })
+      .click();
+    await expect(dialog.getByRole('listbox')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Glebe' })).toBeVisible();
+    await expect(dialog.getByText('Min. Order: $30 & Delivery Charges: $7.50')).toBeVisible();
+    await expect(dialog.getByText('Please select delivery location')).toHaveCount(0);
+    expect((await addressSent).postDataJSON()).toMatchObject({
+      address: 'Glebe 2037, Australia',
+      postCode: '2037',
+    });
+    expect([
+      await stored(page, 'deliverySuburb'),
+      await stored(page, 'postCode'),
+      await stored(page, 'address'),
+    ]).toEqual(['Glebe', '2037', '']);
+
+    await dialog.getByRole('button', { name: 'Now' }).click();
+    const menus: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/menu/items')) menus.push(r);
+    });
+    await dialog.getByRole('button', { name: 'ORDER' }).dblclick();
+    await expectDashboard(page);
+    expect(menus).toHaveLength(1);
+
+    // The mode screen stays under the dashboard.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  });
+
+  test('the suburb list works from the keyboard; Escape closes the list, then the dialog', async ({
+    page,
+  }) => {
+    const dialog = await openDialog(page, 'DELIVERY');
+    const suburb = dialog.getByRole('button', { name: 'Delivery Location' });
+    await suburb.focus();
+    await page.keyboard.press('Enter');
+    const list = dialog.getByRole('listbox', { name: 'Suburbs' });
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('option').first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('option').nth(1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(suburb).toBeFocused();
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'Enmore' })).toBeVisible();
+    await expect(dialog.getByText('Min. Order: $20 & Delivery Charges: $5.00')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  });
+
+  test('a tap outside the dialog closes it', async ({ page }) => {
+    await openDialog(page, 'DELIVERY');
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'DELIVERY' })).toBeVisible();
+  });
+});
+
+test.describe('takeaway', () => {
+  test('Later with a date and a time, ORDER: the dashboard', async ({ page }) => {
+    const dialog = await openDialog(page, 'TAKEAWAY');
+    await expect(dialog.getByRole('button', { name: 'Delivery Location' })).toHaveCount(0);
+    await expect(dialog.getByText('Would you like to Pickup')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(dialog.getByRole('button', { name: 'Later' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // The first order date and its first time come preselected.
+    const dateButton = dialog.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ });
+    await expect(dateButton).toBeVisible();
+    const firstDate = (await dateButton.getAttribute('aria-label')) ?? '';
+    await expect(dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ })).toBeVisible();
+    await expectDialogAccessible(page, 'the later choice');
+
+    await dateButton.click();
+    const dates = dialog.getByRole('listbox', { name: 'Dates' }).getByRole('option');
+    expect(await dates.count()).toBeGreaterThan(1);
+    await expect(dates.first()).toHaveAttribute('aria-label', firstDate);
+    const secondDate = (await dates.nth(1).getAttribute('aria-label')) ?? '';
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/settings/opening-times'));
+    await dates.nth(1).click();
+    const [d, m, y] = secondDate.split('-');
+    expect((await asked).postDataJSON()).toMatchObject({ date: `${y}-${m}-${d}` });
+    await expect(dialog.getByRole('button', { name: secondDate })).toBeVisible();
+
+    const timeButton = dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ });
+    await timeButton.click();
+    const times = dialog.getByRole('listbox', { name: 'Times' }).getByRole('option');
+    const chosen = (await times.nth(2).getAttribute('aria-label')) ?? '';
+    await times.nth(2).click();
+    await expect(dialog.getByRole('button', { name: chosen })).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expectDashboard(page);
+  });
+
+  test('a menu that gets no answer leaves the dialog usable and says so', async ({ page }) => {
+    const dialog = await openDialog(page, 'TAKEAWAY');
+    await page.route('**/api/menu/items', (route) => route.abort('connectionrefused'));
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expect(dialog.getByText('The menu could not be loaded. Please try again.')).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await page.unroute('**/api/menu/items');
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expectDashboard(page);
+  });
+
+  test('order times that get no answer end the spinner with a Retry', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+    await page.route('**/api/settings/opening-times', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'TAKEAWAY' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pickup Details' });
+    await expect(dialog.getByText('The order times could not be loaded.')).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await page.unroute('**/api/settings/opening-times');
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expectDashboard(page);
+  });
+});
