@@ -7,7 +7,7 @@ import { CheckConnection } from '../util/connection';
 import { useHolder, useHolderRead } from '../util/use_holder';
 import { barStyles } from './back_app_bar';
 import { _callPhone, barCallLink } from './call_link';
-import { presetFontSize } from './fit_text';
+import { presetFontSize, titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
@@ -26,8 +26,11 @@ export function AppBarCommon({ page, title }: Props) {
   const settings = useHolder('AppSettingsProvider');
   // Read, not listened to: the bar is drawn again with its page.
   const modeName = useHolderRead('ModeProvider').mode.name;
-  const actionWidth = useWindowDimensions().width / 6;
+  const width = useWindowDimensions().width;
+  const actionWidth = width / 6;
   const link = barCallLink(settings.branding);
+  const shown = settings.branding === undefined ? 'Loading...' : title;
+  const titleWidth = width - 48 - actionWidth * (link === undefined ? 1 : 2);
 
   const restart = () => {
     if (isRegistered(navigation, 'RestartDialog')) navigation.navigate('RestartDialog');
@@ -61,9 +64,9 @@ export function AppBarCommon({ page, title }: Props) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / 18}
-          style={barStyles.title}
+          style={[barStyles.title, { fontSize: titleFontSize(shown, titleWidth) }]}
         >
-          {settings.branding === undefined ? 'Loading...' : title}
+          {shown}
         </Text>
         <BarAction
           icon={modeName === 'Delivery' ? 'truck' : 'basket'}

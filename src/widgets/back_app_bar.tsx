@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
+import { titleFontSize } from './fit_text';
 import { Icon } from './icon';
 import './title_font';
 
@@ -15,6 +16,7 @@ interface Props {
 /** A banner with a back arrow and a title, for pages reached from another page. */
 export function BackAppBar({ title, onBack }: Props) {
   const navigation = useNavigation();
+  const titleWidth = useWindowDimensions().width - 64;
   const back = () => {
     if (onBack !== undefined) onBack();
     else if (navigation.canGoBack()) navigation.goBack();
@@ -37,7 +39,7 @@ export function BackAppBar({ title, onBack }: Props) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={12 / 18}
-          style={barStyles.title}
+          style={[barStyles.title, { fontSize: titleFontSize(title, titleWidth) }]}
         >
           {title}
         </Text>
