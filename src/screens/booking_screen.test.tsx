@@ -91,8 +91,8 @@ describe('the day strip', () => {
     await openWithSettings({ booking_time: 0 });
     const days = screen.getAllByRole('button', { name: /^\w+day \d+ \w+$/ });
     expect(days.map(nameOf)).toEqual(['Saturday 19 December']);
-    expect(screen.getByText('DEC')).toBeTruthy();
-    expect(screen.getByText('SAT')).toBeTruthy();
+    expect(screen.getByText('DEC', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('SAT', { includeHiddenElements: true })).toBeTruthy();
     expect(days[0].props['aria-pressed']).toBe(false);
   });
 

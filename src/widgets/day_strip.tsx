@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayCellLines, dayFullName } from '../models/booking_days';
 import { Constants } from '../util/const';
@@ -26,18 +26,22 @@ export function DayStrip({ days, selected, onSelect }: Props) {
         const on = i === selected;
         const [month, date, weekday] = dayCellLines(day);
         return (
-          <Pressable
-            key={day.getTime()}
-            role="button"
-            aria-label={dayFullName(day)}
-            {...toggleState(on)}
-            onPress={() => onSelect(day, i)}
-            style={[styles.cell, on && styles.cellOn]}
-          >
-            <Text style={[styles.small, on && styles.textOn]}>{month}</Text>
-            <Text style={[styles.big, on && styles.textOn]}>{date}</Text>
-            <Text style={[styles.small, on && styles.textOn]}>{weekday}</Text>
-          </Pressable>
+          <View key={day.getTime()} style={[styles.cell, on && styles.cellOn]}>
+            {/* The short lines are for the eye; the button over them carries the full date,
+                so a screen reader hears "Friday 5 March" rather than "MAR 5 FRI". */}
+            <View aria-hidden style={styles.lines}>
+              <Text style={[styles.small, on && styles.textOn]}>{month}</Text>
+              <Text style={[styles.big, on && styles.textOn]}>{date}</Text>
+              <Text style={[styles.small, on && styles.textOn]}>{weekday}</Text>
+            </View>
+            <Pressable
+              role="button"
+              aria-label={dayFullName(day)}
+              {...toggleState(on)}
+              onPress={() => onSelect(day, i)}
+              style={styles.press}
+            />
+          </View>
         );
       })}
     </ScrollView>
@@ -56,6 +60,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
   },
   cellOn: { backgroundColor: ACCENT_FILL },
+  lines: { alignItems: 'center' },
+  press: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
   small: { fontSize: 12, fontWeight: '600', color: '#000000' },
   big: { fontSize: 22, fontWeight: '600', color: '#000000', marginVertical: 2 },
   textOn: { color: '#FFFFFF' },
