@@ -110,10 +110,13 @@ export default function App() {
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
-      <Toast />
+      {/* At the bottom, above the footer: on top it would hide the network banner and the logo. */}
+      <Toast position="bottom" bottomOffset={TOAST_ABOVE_FOOTER} />
     </SafeAreaProvider>
   );
 }
+
+const TOAST_ABOVE_FOOTER = 72;
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

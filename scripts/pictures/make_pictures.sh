@@ -855,6 +855,29 @@ make_splash() {
   # An ordered dither keeps the big gradient free of rings and still packs small as 8-bit PNG.
   "$IM" "$TMP/splash.miff" -strip -ordered-dither o4x4,96 -dither None -colors 255 PNG8:"$ASSETS/splash.png"
 }
+# The splash as two layers, so the screen can lay it out for any window: the background
+# (gradient and sprig, no text) is cropped to cover the window; the title (transparent, with
+# room on both sides) is scaled to fit inside it and never loses a letter.
+make_splash_layers() {
+  "$IM" -define gradient:center=540,760 -define gradient:radii=1000,1150 -size 1080x1920 radial-gradient:'#7c3523'-'#240d08' \
+    -gravity northwest -fill none -stroke '#f3dcae55' -strokewidth 3 -draw "path 'M 420,1736 Q 540,1716 664,1732'" \
+    -stroke none -fill '#f3dcae55' -draw "$(for x in 452 496 540 584 628; do
+        y=$(( 1733 - (x - 420) * (664 - x) / 3600 ))
+        echo "push graphic-context translate $(( x + 12 )),$(( y - 12 )) rotate -38 path 'M -20,0 Q 0,-9 20,0 Q 0,9 -20,0 Z' pop graphic-context"
+        echo "push graphic-context translate $(( x + 12 )),$(( y + 12 )) rotate 38 path 'M -20,0 Q 0,-9 20,0 Q 0,9 -20,0 Z' pop graphic-context"
+      done) push graphic-context translate 684,1730 rotate -6 path 'M -22,0 Q 0,-10 22,0 Q 0,10 -22,0 Z' pop graphic-context" \
+    "$TMP/splash_back.miff"
+  "$IM" "$TMP/splash_back.miff" -strip -ordered-dither o4x4,96 -dither None -colors 255 PNG8:"$ASSETS/splash_back.png"
+  # The title block of the full splash (y 540-960 there), on a clear canvas 1080 wide.
+  "$IM" -size 1080x420 xc:none \
+    -fill none -stroke '#f3dcae' -strokewidth 3 -draw "line 300,302 500,302 line 580,302 780,302" \
+    -stroke none -fill '#f3dcae' -draw "push graphic-context translate 540,302 rotate 45 rectangle -9,-9 9,9 pop graphic-context" \
+    -draw "push graphic-context translate 512,302 rotate 180 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context" \
+    -draw "push graphic-context translate 568,302 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context" \
+    -font "$SERIF" -pointsize 200 -kerning 6 -fill '#f3dcae' -gravity north -annotate +0+20 'Velmora' \
+    -font "$SANS_L" -pointsize 36 -kerning 9 -fill '#e2bf8a' -annotate +0+340 'MODERN MEDITERRANEAN KITCHEN' \
+    -strip PNG32:"$ASSETS/splash_title.png"
+}
 make_logo() {
   D=""
   leaf 96 150 -62 70 80 '#c0532f' '#ffffff70'
@@ -1097,6 +1120,8 @@ check() {
 check_all() {
   local f
   check "$ASSETS/splash.png" 1080x1920 150
+  check "$ASSETS/splash_back.png" 1080x1920 150
+  check "$ASSETS/splash_title.png" 1080x420 60
   check "$ASSETS/logo.png" 720x320 40
   check "$ASSETS/bottom_top_pattern-min.jpg" 1080x1920 120
   for f in delivery takeway bookatable callus; do check "$ASSETS/$f.jpg" 1080x360 60; done
@@ -1146,7 +1171,7 @@ LIST
 )
 FAILED=0
 echo "app pictures"
-make_splash; make_logo; make_pattern; make_banners; make_offers; make_placeholder
+make_splash; make_splash_layers; make_logo; make_pattern; make_banners; make_offers; make_placeholder
 echo "categories"
 make_categories
 echo "dishes"

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
@@ -33,6 +41,7 @@ type Phase = 'waiting' | 'failed' | 'done';
 /** The first page: the splash while the customer is signed in, then the mode screen. */
 export function SplashScreen() {
   const [phase, setPhase] = useState<Phase>('waiting');
+  const screenSize = useWindowDimensions();
   const running = useRef(false);
 
   const run = useCallback((attempt: () => Promise<string>) => {
@@ -66,39 +75,62 @@ export function SplashScreen() {
   if (phase === 'done') return <ModeScreen />;
   return (
     <ImageBackground
-      source={require('../../assets/splash.png')}
+      source={require('../../assets/splash_back.png')}
       style={styles.page}
       imageStyle={styles.page}
       resizeMode="cover"
     >
-      <View style={styles.below}>
-        {phase === 'waiting' ? (
-          <View style={styles.spinner}>
-            <WaveSpinner size={75} color={Constants.red} label="Signing in" />
-          </View>
-        ) : (
-          <View style={styles.notice} role="alert">
-            <Text style={styles.noticeText}>
-              {`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
-            </Text>
-            <Pressable
-              role="button"
-              aria-label="Retry"
-              onPress={() => run(signIn)}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          </View>
-        )}
+      <View style={styles.column}>
+        <Image
+          source={require('../../assets/splash_title.png')}
+          role="img"
+          aria-label={`${Constants.appName}, Modern Mediterranean Kitchen`}
+          style={titleSize(screenSize.width, screenSize.height)}
+          resizeMode="contain"
+        />
+        <View style={styles.below}>
+          {phase === 'waiting' ? (
+            <View style={styles.spinner}>
+              <WaveSpinner size={75} color={Constants.red} label="Signing in" />
+            </View>
+          ) : (
+            <View style={styles.notice} role="alert">
+              <Text style={styles.noticeText}>
+                {`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
+              </Text>
+              <Pressable
+                role="button"
+                aria-label="Retry"
+                onPress={() => run(signIn)}
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>Retry</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
       </View>
     </ImageBackground>
   );
 }
 
+const TITLE_ASPECT = 1080 / 420;
+
+/**
+ * The title picture scaled to the window: as wide as the window less a margin (the
+ * picture has room of its own on both sides), no wider than a phone needs, and no
+ * taller than 40% of a landscape window so the spinner or the notice fits below.
+ */
+export function titleSize(width: number, height: number): { width: number; height: number } {
+  const w = Math.max(0, Math.min(width - 32, 560, height * 0.4 * TITLE_ASPECT));
+  return { width: w, height: w / TITLE_ASPECT };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', height: '100%' },
-  below: { position: 'absolute', left: 0, right: 0, top: '58%', alignItems: 'center' },
+  // The title and what lies below it, centred on the window whatever its shape.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  below: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   spinner: { opacity: 0.9 },
   notice: {
     marginHorizontal: 24,
