@@ -23,7 +23,7 @@ export const TILE_HEIGHT = 110;
 export const TILE_MARGIN = 10;
 
 // A second tap that lands on the new control right after ADD is the same tap twice.
-const ADD_SETTLE_MS = 600;
+const ADD_SETTLE_MS = 350;
 
 const GREEN_TEXT = '#2E7D32';
 const RED_TEXT = '#D32F2F';
