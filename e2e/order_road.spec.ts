@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { backOfficeRows } from './back_office_db';
 
 // The whole road of one order against the development back office: the guest's cart,
@@ -56,6 +57,7 @@ async function registerDetails(page: Page, name: string, phone: string) {
     .pressSequentially(`${phone.slice(0, 4)} ${phone.slice(4)}9`);
   await expect(dialog.getByLabel('Phone Number')).toHaveValue(phone);
   await dialog.getByLabel('Email Id').fill('guest@example.com');
+  await expectAccessible(page, 'the personal details dialog');
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('main').getByText(name, { exact: true })).toBeVisible();
@@ -75,6 +77,7 @@ async function placeAndConfirm(page: Page): Promise<number> {
   const { order_id: id } = (await response.json()) as { order_id: number };
   await expect(page.getByRole('heading', { name: 'Order Confirmation' })).toBeVisible();
   await expect(page.getByText('Your order has been placed successfully!')).toBeVisible();
+  await expectAccessible(page, 'the order confirmation');
   // The confirmation took the checkout's place: back leads to the now empty cart.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
@@ -130,6 +133,7 @@ test.describe('the road of one order', () => {
     await expect(checks).toBeVisible();
     await closeDialog(checks);
 
+    await expectAccessible(page, 'the checkout');
     const phone = newPhone();
     await registerDetails(page, 'Road Runner', phone);
 
@@ -139,6 +143,7 @@ test.describe('the road of one order', () => {
     await search.pressSequentially('King Street');
     const options = page.getByRole('listbox', { name: 'Addresses' }).getByRole('option');
     await expect(options.first()).toHaveAccessibleName(/^12 King St, Newtown/);
+    await expectAccessible(page, 'the address page with its list');
     await search.press('ArrowDown');
     await search.press('Enter');
     const address = '12 King St, Newtown NSW 2042, Australia';

@@ -39,7 +39,7 @@ function Heading({ title, onEdit }: { title: string; onEdit?: () => void }) {
           style={styles.edit}
           hitSlop={6}
         >
-          <Icon name="indent" size={16} color={Constants.accentShades[700]} />
+          <Icon name="clipboard" size={16} color={Constants.accentShades[700]} />
           <Text style={styles.editText}>Edit</Text>
         </Pressable>
       )}

@@ -53,6 +53,8 @@ export const ICON_PATHS = {
   'person-add': ring(10, 8, 4) + line('M2.5 21a7.5 7.5 0 0 1 15 0M19.5 7v6M16.5 10h6'),
   search: ring(10.5, 10.5, 6.5) + line('M15.5 15.5 21 21'),
   'chevron-down': line('M6 9l6 6 6-6'),
+  clipboard: line('M8 4h8v3H8zM8 5.5H5.5V21h13V5.5H16M8.5 12h7M8.5 16h5'),
+  note: line('M4 4h16v11l-5 5H4zM15 20v-5h5M8 9h8M8 12.5h5'),
   gift: line(
     'M3 8h18v4H3zM5 12v9h14v-9M12 8v13M12 8S8.5 3 6.8 5.2C5.6 6.9 8 8 12 8zM12 8s3.5-5 5.2-2.8C18.4 6.9 16 8 12 8z',
   ),

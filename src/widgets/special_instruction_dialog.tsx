@@ -22,7 +22,7 @@ export function SpecialInstructionDialog({ visible, value, onChange, onDone, onD
       <TitleBand title="Special Instruction" />
       <LabelledField
         label="Enter Instruction"
-        icon="list"
+        icon="note"
         value={value}
         multiline
         numberOfLines={4}
