@@ -44,6 +44,11 @@ test.describe('app bar and tabs', () => {
       'page',
     );
     await expect(page.getByRole('status', { name: 'Cart holds 0 lines' })).toHaveText('0');
+    // The title's font file is served and loads.
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('600 18px Poppins')).map((f) => f.status),
+    );
+    expect(faces).toEqual(['loaded']);
     await expectPartAccessible(page, 'header', 'the app bar');
     await expectPartAccessible(page, 'nav', 'the tabs');
   });

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { ModalDialog } from '../widgets/modal_dialog';
-import '../widgets/title_font';
+import { installTitleFont } from '../widgets/title_font';
+
+installTitleFont();
 
 const QUESTION = 'Are you sure you want to restart order?';
 

@@ -5,7 +5,9 @@ import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
 import { titleFontSize } from './fit_text';
 import { Icon } from './icon';
-import './title_font';
+import { installTitleFont } from './title_font';
+
+installTitleFont();
 
 interface Props {
   title: string;

@@ -3,14 +3,16 @@
 // fallback font until then ("swap"), so it never holds back the first paint.
 const STYLE_ID = 'title-font';
 
-if (typeof document !== 'undefined' && document.getElementById(STYLE_ID) === null) {
+const FACE =
+  '@font-face{font-family:Poppins;font-style:normal;font-weight:600;font-display:swap;' +
+  "src:url('/fonts/poppins-latin-600-normal.woff2') format('woff2');" +
+  'unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212}';
+
+/** Declares the font once per page; called by the modules that draw titles. */
+export function installTitleFont(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent =
-    '@font-face{font-family:Poppins;font-style:normal;font-weight:600;font-display:swap;' +
-    "src:url('/fonts/poppins-latin-600-normal.woff2') format('woff2');" +
-    'unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212}';
+  style.textContent = FACE;
   document.head.appendChild(style);
 }
-
-export {};
