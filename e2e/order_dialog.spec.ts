@@ -110,6 +110,14 @@ test.describe('delivery', () => {
     await expect(dialog.getByRole('button', { name: 'Enmore' })).toBeVisible();
     await expect(dialog.getByText('Min. Order: $20 & Delivery Charges: $5.00')).toBeVisible();
 
+    // A click elsewhere in the dialog closes an open list and keeps the dialog.
+    await dialog.getByRole('button', { name: 'Enmore' }).click();
+    await expect(list).toBeVisible();
+    await dialog.getByRole('heading', { name: 'Delivery Details' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Enmore' })).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Enmore' }).focus();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();

@@ -35,7 +35,16 @@ interface KeyEvent {
 // React Native's own types know no listbox role or key events; the browser build
 // passes both through to the page.
 const LISTBOX = 'listbox' as Role;
-type KeyProps = { onKeyDown?: (e: KeyEvent) => void; onKeyUp?: (e: KeyEvent) => void };
+interface FocusLeave {
+  currentTarget?: unknown;
+  relatedTarget?: unknown;
+}
+
+type KeyProps = {
+  onKeyDown?: (e: KeyEvent) => void;
+  onKeyUp?: (e: KeyEvent) => void;
+  onBlur?: (e: FocusLeave) => void;
+};
 const isWeb = Platform.OS === 'web';
 
 interface Focusable {
@@ -112,6 +121,13 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
     e.stopPropagation();
   };
 
+  // In the browser a click or a tab anywhere outside the drop-down closes its list.
+  const onBlur = (e: FocusLeave) => {
+    const wrap = e.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+    if (wrap?.contains?.(e.relatedTarget ?? null)) return;
+    setOpen(false);
+  };
+
   const onButtonKey = (e: KeyEvent) => {
     if (e.key !== 'ArrowDown' || open) return;
     e.preventDefault();
@@ -121,7 +137,7 @@ export function DropDown({ label, options, onSelect, listLabel, leading, style }
   return (
     <View
       style={[styles.wrap, open && styles.raised, style]}
-      {...({ onKeyUp } satisfies KeyProps as object)}
+      {...({ onKeyUp, onBlur } satisfies KeyProps as object)}
     >
       <Pressable
         ref={button}
