@@ -5,8 +5,17 @@
 //   node scripts/pwa.mjs <build folder>
 //
 // The app's name and colour come from the same EXPO_PUBLIC_* settings as the build.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
@@ -59,6 +68,27 @@ function linkIndex(out, manifest) {
   writeFileSync(file, html);
 }
 
+const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg|ttf|otf|ico)$/;
+
+/** Writes .br and .gz copies of the build's text files; the back office picks one. */
+function compress(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = join(dir, name);
+    if (statSync(file).isDirectory()) {
+      compress(file);
+      continue;
+    }
+    if (!TEXT_FILE.test(name)) continue;
+    const body = readFileSync(file);
+    if (body.length < 1024) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+  }
+}
+
 export async function makeInstallable(out) {
   if (!existsSync(join(out, 'index.html'))) throw new Error(`no web build in ${out}`);
   linkIndex(out, writeManifest(out));
@@ -93,6 +123,7 @@ export async function makeInstallable(out) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker keeps ${count} files (${(size / 1024).toFixed(0)} KB)`);
+  compress(out);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

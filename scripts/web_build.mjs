@@ -17,6 +17,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/web_build.mjs',
   'scripts/pwa.mjs',
+  'public',
 ];
 
 export const expoEnv = {

@@ -82,7 +82,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     db.close();
   });
 
-  await app.register(fastifyStatic, { serve: false });
+  // The web build carries .br and .gz copies of its text files: a guest's phone downloads
+  // the compressed one its browser accepts.
+  await app.register(fastifyStatic, { serve: false, preCompressed: true });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request, reply) => {
     void reply

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -20,6 +21,10 @@ before(async () => {
   mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velmora</title>');
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+  const bundle = path.join(webDir, '_expo', 'static', 'js', 'app-3c4d.js');
+  writeFileSync(bundle, 'console.log(2)');
+  writeFileSync(`${bundle}.br`, brotliCompressSync('console.log(2)'));
+  writeFileSync(`${bundle}.gz`, gzipSync('console.log(2)'));
   writeFileSync(path.join(dir, 'outside.txt'), 'outside the web folder');
   app = await testApp({ imagesDir, webDir });
 });
@@ -299,6 +304,37 @@ describe('pictures and the web app', () => {
     }
     const hashed = await app.inject({ method: 'GET', url: '/_expo/static/js/app-1a2b.js' });
     assert.match(String(hashed.headers['cache-control']), /immutable/);
+  });
+
+  it('serves the compressed copy the browser accepts, and the plain file otherwise', async () => {
+    const url = '/_expo/static/js/app-3c4d.js';
+    const cases: [string | undefined, string | undefined][] = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const response = await app.inject({
+        method: 'GET',
+        url,
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      assert.equal(response.statusCode, 200, String(accept));
+      assert.equal(response.headers['content-encoding'], encoding, String(accept));
+      assert.match(String(response.headers['content-type']), /javascript/, String(accept));
+      if (encoding === 'br') {
+        assert.equal(brotliDecompressSync(response.rawPayload).toString(), 'console.log(2)');
+      }
+      if (encoding === undefined) assert.equal(response.body, 'console.log(2)');
+    }
+    // A file built without copies is sent plain to a browser that accepts both.
+    const plain = await app.inject({
+      method: 'GET',
+      url: '/_expo/static/js/app-1a2b.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, 'console.log(1)');
   });
 
   it('tells how to build the web app when there is none', async () => {
