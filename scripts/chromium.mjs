@@ -20,3 +20,15 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// Headless Chromium kept on loopback and quiet: this machine's network is closed, and
+// the browser's own background calls would only be refused.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
