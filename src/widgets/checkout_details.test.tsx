@@ -155,6 +155,33 @@ describe('personal details dialog', () => {
     expect(screen.getByText('0412345678')).toBeTruthy();
   });
 
+  it('a second Done while the details are on their way sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    server.on(
+      '/auth/register',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(answer(200, { verification_pin: '1111' }));
+        }),
+    );
+    await setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
+    fireEvent.changeText(field('Full Name'), 'Mia');
+    fireEvent.changeText(field('Phone Number'), '0412345678');
+    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+    const done = within(openDialog('Personal Details')).getByRole('button', { name: 'Done' });
+    await act(async () => {
+      fireEvent.press(done);
+      fireEvent.press(done);
+    });
+    expect(within(openDialog('Personal Details')).getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      release();
+    });
+    expect(registered()).toHaveLength(1);
+    expect(openDialogs()).toHaveLength(0);
+  });
+
   it('a refused registration closes the dialog and tells the server\u2019s reason', async () => {
     server.on('/auth/register', answer(422, { message: 'That phone is already registered.' }));
     await setUp();
