@@ -10,6 +10,7 @@ import {
   DEMO_MEAL_WINDOWS,
   DEMO_OPENING_HOURS,
 } from './seed_company';
+import { benchMenuWanted, seedBenchMenu } from './seed_bench';
 import { SEED_CATEGORIES, SEED_DISHES, SEED_GROUPS, dishImageFile, dishSlug } from './seed_menu';
 
 function cents(text: string): number {
@@ -177,4 +178,6 @@ function seed(db: Database): void {
       linkGroup.run(dishId, groupId, i, `glb_${slug}_${key}`);
     });
   });
+
+  if (benchMenuWanted()) seedBenchMenu(db, c.id, SEED_CATEGORIES.length);
 }
