@@ -26,7 +26,10 @@ export interface MemoryPlatform extends PlatformServices {
   opened: string[];
 }
 
-export function memoryPlatform(fetch: Fetch, options: { deviceId?: string } = {}): MemoryPlatform {
+export function memoryPlatform(
+  fetch: Fetch,
+  options: { deviceId?: string; sinceOpened?: number } = {},
+): MemoryPlatform {
   const logLines: string[] = [];
   const opened: string[] = [];
   return {
@@ -43,6 +46,7 @@ export function memoryPlatform(fetch: Fetch, options: { deviceId?: string } = {}
     },
     log: (line) => logLines.push(line),
     now: () => Date.now(),
+    sinceOpened: () => options.sinceOpened ?? 0,
     logLines,
     opened,
   };

@@ -33,5 +33,7 @@ export function createPlatformServices(): PlatformServices {
     secureStore,
     getDeviceId,
     network: netInfoMonitor(),
+    // A phone shows its own splash picture while the code loads: waits start when it is drawn.
+    sinceOpened: () => 0,
   };
 }

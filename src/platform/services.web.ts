@@ -15,5 +15,7 @@ export function createPlatformServices(): PlatformServices {
     secureStore: new MemoryStore(),
     getDeviceId: () => keptDeviceId(AsyncStorage),
     network: netInfoMonitor(),
+    // The page's own clock starts when the guest opened it.
+    sinceOpened: () => performance.now(),
   };
 }

@@ -40,4 +40,9 @@ export interface PlatformServices {
   log(line: string): void;
   /** Wall clock in epoch milliseconds. */
   now(): number;
+  /**
+   * Milliseconds since the guest opened the app, where the platform knows it (the page
+   * load in a browser); 0 where it does not, so waits counted from the open never shrink.
+   */
+  sinceOpened(): number;
 }

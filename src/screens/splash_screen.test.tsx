@@ -51,6 +51,28 @@ describe('splash sign-in', () => {
   });
 
   it.each([
+    ['700 ms', 700, 1300],
+    ['3 s', 3000, 0],
+  ])(
+    'counts the two seconds from the open: opened %s ago it waits what is left',
+    async (_, since, left) => {
+      phone = memoryPlatform(server.fetch, { sinceOpened: since });
+      installPlatform(phone);
+      render(<SplashScreen />);
+      if (left > 0) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(left - 1);
+        });
+        expect(server.requests).toHaveLength(0);
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(server.requests.map((r) => r.path)).toContain('/auth/login');
+    },
+  );
+
+  it.each([
     ['nothing stored', undefined, { phone: '', pin: '', mode: 'deviceId' }, '0'],
     ['9 characters', '041234567', { phone: '', pin: '', mode: 'deviceId' }, '0'],
     [

@@ -32,7 +32,10 @@ async function signIn(): Promise<string> {
 }
 
 export async function _getDevicePhone(): Promise<string> {
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+  // Two seconds from the moment the guest opened the app: in a browser the bundle's
+  // download and first drawing are part of them, not added to them.
+  const wait = Math.max(0, SPLASH_WAIT_MS - platform().sinceOpened());
+  await new Promise((resolve) => setTimeout(resolve, wait));
   return signIn();
 }
 
