@@ -184,6 +184,61 @@ test.describe('the road of one order', () => {
     expect(lines[1]?.selectedOption).toBe('Medium');
   });
 
+  test('a failed address search and a refused order keep what the guest entered', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'DELIVERY' }).click();
+    const modeDialog = page.getByRole('dialog', { name: 'Delivery Details' });
+    await modeDialog.getByRole('button', { name: 'Delivery Location' }).click();
+    await modeDialog
+      .getByRole('listbox', { name: 'Suburbs' })
+      .getByRole('option', { name: 'Glebe' })
+      .click();
+    await modeDialog.getByRole('button', { name: 'ORDER', exact: true }).click();
+    await addStarterAndPizza(page);
+    await openCheckout(page);
+    await registerDetails(page, 'Try Again', newPhone());
+
+    await page.route('**/maps/api/place/autocomplete/json**', (route) =>
+      route.abort('connectionrefused'),
+    );
+    await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
+    const search = page.getByRole('combobox', { name: HINT });
+    await search.pressSequentially('Glebe Point');
+    await expect(page.getByRole('alert')).toHaveText(
+      'No connection. Please check your network and try again.',
+    );
+    await page.unroute('**/maps/api/place/autocomplete/json**');
+    await search.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Checkout', exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByText('Glebe', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
+    await page.getByRole('combobox', { name: HINT }).pressSequentially('glebe point road');
+    await page
+      .getByRole('listbox', { name: 'Addresses' })
+      .getByRole('option', { name: /^59 Glebe Point Rd/ })
+      .click();
+    await expect(
+      page.getByRole('main').getByText('59 Glebe Point Rd, Glebe NSW 2037, Australia'),
+    ).toBeVisible();
+
+    await summary(page).getByLabel('Coupon Code').fill('TAKE5');
+    await page.route('**/api/orders/store', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+    );
+    await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
+    const refusal = page.getByRole('dialog', { name: 'Order Not Placed' });
+    await expect(refusal.getByText('Error Code : 500')).toBeVisible();
+    await closeDialog(refusal);
+    await expect(summary(page).getByLabel('Coupon Code')).toHaveValue('TAKE5');
+    await expect(page.getByRole('main').getByText('Try Again', { exact: true })).toBeVisible();
+    await page.unroute('**/api/orders/store');
+    // Nothing was recorded: the guest can place the same cart again.
+    await placeAndConfirm(page);
+  });
+
   test('takeaway later: no address asked, the chosen time reaches the back office', async ({
     page,
   }) => {
