@@ -15,7 +15,7 @@ import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
 import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
-import { CartSummary, type CartSummaryProps } from './cart_summary';
+import { CartSummary, type CartSummaryProps, fitFontSize } from './cart_summary';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -339,5 +339,20 @@ describe('applying a coupon', () => {
     await setUp({ mode: 'Takeaway' });
     render(<CheckoutPanel />);
     expect(screen.getByLabelText('Coupon Code').props.maxLength).toBe(100);
+  });
+});
+
+describe('text that shrinks to fit', () => {
+  // 10 characters at 0.6 of the size: 18 needs 108, 12 needs 72, 10 needs 60.
+  it.each([
+    [0, 1, 18],
+    [108, 1, 18],
+    [107, 1, 12],
+    [72, 1, 12],
+    [40, 1, 10],
+    [36, 3, 18],
+    [30, 3, 12],
+  ])('at a width of %p in %p line(s) takes size %p', (width, lines, size) => {
+    expect(fitFontSize('ABCDEFGHIJ', width, [18, 12, 10], lines, 0.6)).toBe(size);
   });
 });

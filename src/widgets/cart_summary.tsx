@@ -20,7 +20,15 @@
 // Every drawing works the tax and the total out through the cart holder, which keeps
 // them for the order, so the order sends the very amounts the guest sees.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
@@ -51,6 +59,33 @@ export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try 
 
 const ACCENT_TEXT = Constants.accentShades[700];
 const RED_TEXT = '#D32F2F';
+
+const LINE_SIZES = [13, 12, 11, 10] as const;
+const TOTAL_SIZES = [22, 20, 18, 16] as const;
+const BUTTON_SIZES = [18, 12, 10] as const;
+const NOTICE_SIZES = [16, 12, 10] as const;
+// Average glyph widths as a share of the font size.
+const PLAIN = 0.6;
+const BOLD_CAPS = 0.68;
+
+// The labels' trailing blanks set the values apart; the browser would drop them.
+const KEEP_BLANKS = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
+
+/**
+ * The largest size at which the text fits `width` in at most `lines` lines; the
+ * largest while the width is not measured yet.
+ */
+export function fitFontSize(
+  text: string,
+  width: number,
+  sizes: readonly number[],
+  lines = 1,
+  glyph = PLAIN,
+): number {
+  if (!(width > 0)) return sizes[0];
+  for (const size of sizes) if (text.length * size * glyph <= width * lines) return size;
+  return sizes[sizes.length - 1];
+}
 
 /** The card's height by order mode and coupon row. */
 export function summaryHeight(delivery: boolean, couponRow: boolean): number {
@@ -89,6 +124,9 @@ export function CartSummary({
   const mode = useHolder('ModeProvider');
   const [checking, setChecking] = useState(false);
   const [invalidShown, setInvalidShown] = useState(false);
+  // Measured, so the texts can shrink to fit on every platform.
+  const [leftWidth, setLeftWidth] = useState(0);
+  const [rightWidth, setRightWidth] = useState(0);
   const checkingRef = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -113,6 +151,10 @@ export function CartSummary({
   const total = totalWith(discount);
   const tax = cart.gstAmount;
   const money = (value: number) => `${currency}${fixed2(value)}`;
+  const totalText = `Total : ${money(total)}`;
+  const taxLabel = `${settings.getTaxType() ?? ''} (${rateText(taxValue, valueType, currency)}${
+    taxIncluded ? ' Inc.)    ' : ' Exc.)    '
+  }`;
 
   const apply = async () => {
     // A second tap while a check runs does nothing.
@@ -144,16 +186,12 @@ export function CartSummary({
     }
   };
 
-  const label = (text: string) => (
-    <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 13}>
-      {text}
-    </Text>
-  );
-  const value = (text: string) => (
-    <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 13}>
-      {text}
-    </Text>
-  );
+  const rows: [string, string][] = [['Item Total               ', money(itemTotal)]];
+  if (delivery) rows.push(['Delivery Charges ', money(deliveryCharges)]);
+  if (discount > 0) rows.push(['Coupon Discount   ', money(discount)]);
+  if (taxOn) rows.push([taxLabel, money(tax)]);
+  // One size for all the lines: the one the longest line fits at.
+  const lineSize = Math.min(...rows.map(([l, v]) => fitFontSize(l + v, leftWidth, LINE_SIZES)));
 
   let right: React.ReactNode = null;
   if (orderScreen && placingOrder) {
@@ -167,10 +205,11 @@ export function CartSummary({
         onPress={() => onPlaceOrderPressed?.()}
       >
         <Text
-          style={styles.orderText}
+          style={[
+            styles.orderText,
+            { fontSize: fitFontSize('PLACE ORDER', rightWidth - 8, BUTTON_SIZES, 1, BOLD_CAPS) },
+          ]}
           numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={10 / 18}
         >
           PLACE ORDER
         </Text>
@@ -179,10 +218,11 @@ export function CartSummary({
   } else if (orderScreen) {
     right = (
       <Text
-        style={styles.minimum}
+        style={[
+          styles.minimum,
+          { fontSize: fitFontSize(minimumOrderNotice(minOrder), rightWidth, NOTICE_SIZES, 3) },
+        ]}
         numberOfLines={3}
-        adjustsFontSizeToFit
-        minimumFontScale={10 / 16}
       >
         {minimumOrderNotice(minOrder)}
       </Text>
@@ -230,44 +270,28 @@ export function CartSummary({
         </View>
       )}
       <View style={styles.totalsRow}>
-        <View style={styles.left}>
-          <View style={styles.line}>
-            {label('Item Total               ')}
-            {value(money(itemTotal))}
-          </View>
-          {delivery && (
-            <View style={styles.line}>
-              {label('Delivery Charges ')}
-              {value(money(deliveryCharges))}
+        <View style={styles.left} onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}>
+          {rows.map(([labelText, valueText]) => (
+            <View key={labelText} style={styles.line}>
+              <Text style={[styles.label, KEEP_BLANKS, { fontSize: lineSize }]} numberOfLines={1}>
+                {labelText}
+              </Text>
+              <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
+                {valueText}
+              </Text>
             </View>
-          )}
-          {discount > 0 && (
-            <View style={styles.line}>
-              {label('Coupon Discount   ')}
-              {value(money(discount))}
-            </View>
-          )}
-          {taxOn && (
-            <View style={styles.line}>
-              {label(
-                `${settings.getTaxType() ?? ''} (${rateText(taxValue, valueType, currency)}${
-                  taxIncluded ? ' Inc.)    ' : ' Exc.)    '
-                }`,
-              )}
-              {value(money(tax))}
-            </View>
-          )}
+          ))}
           {delivery && <View style={styles.gap} />}
           <Text
-            style={styles.total}
+            style={[styles.total, { fontSize: fitFontSize(totalText, leftWidth, TOTAL_SIZES) }]}
             numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={16 / 22}
           >
-            {`Total : ${money(total)}`}
+            {totalText}
           </Text>
         </View>
-        <View style={styles.right}>{right}</View>
+        <View style={styles.right} onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}>
+          {right}
+        </View>
       </View>
       <ModalDialog
         visible={invalidShown}
@@ -332,7 +356,7 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TEXT,
     borderRadius: 4,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
