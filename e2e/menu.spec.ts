@@ -175,4 +175,25 @@ test.describe('favourites', () => {
     await expect(page.getByRole('button', { name: 'ADD Arancini', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'ADD Bruschetta', exact: true })).toBeVisible();
   });
+
+  test('the dashboard carousel turns by itself, one page at a time', async ({ page }) => {
+    await openDashboard(page);
+    await openCategory(page, 'Starters, 5 Items', 'Starters');
+    await page.getByRole('button', { name: 'Add Arancini to favourites', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Bruschetta to favourites', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('No Menu Items Found')).toHaveCount(0);
+    // Where the carousel that holds the tiles stands, in pages.
+    const standing = () =>
+      page.evaluate(() => {
+        let el = document.querySelector('[aria-label="ADD Arancini"]')?.parentElement ?? null;
+        while (el !== null && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
+        return el === null ? NaN : el.scrollLeft / el.clientWidth;
+      });
+    const start = await standing();
+    expect(Number.isInteger(Math.round(start))).toBe(true);
+    await expect
+      .poll(async () => Math.abs((await standing()) - start), { timeout: 15_000 })
+      .toBeCloseTo(1, 1);
+  });
 });
