@@ -178,6 +178,10 @@ describe('address search page', () => {
 
   it.each([
     ['Escape', () => key('Escape')],
+    [
+      'Escape on an entry',
+      () => fireEvent(screen.getByLabelText('Addresses'), 'keyDown', { key: 'Escape' }),
+    ],
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['leaving by the browser', () => screen.unmount()],
   ])('%s leaves with nothing chosen', async (_case, leave) => {

@@ -159,7 +159,18 @@ export function PlacesSearchScreen() {
           </Text>
         )}
         {listShown && (
-          <View role={LISTBOX} aria-label="Addresses" nativeID="place-options" style={styles.list}>
+          <View
+            role={LISTBOX}
+            aria-label="Addresses"
+            nativeID="place-options"
+            style={styles.list}
+            // Escape leaves from an entry that has the focus too (reached with Tab).
+            {...({
+              onKeyDown: (e: { key: string }) => {
+                if (e.key === 'Escape') leave(undefined);
+              },
+            } as object)}
+          >
             <FlatList
               data={predictions}
               keyExtractor={(p, i) => `${i}:${p.placeId}`}
