@@ -25,6 +25,7 @@ const mockNavigation = {
   dispatch: jest.fn(),
   goBack: jest.fn(),
   canGoBack: () => true,
+  isFocused: jest.fn(() => true),
 };
 const mockRoute = { params: { categoryId: 3, name: 'Pizza' } };
 jest.mock('@react-navigation/native', () => ({
@@ -39,6 +40,7 @@ let server: FakeFetch;
 beforeEach(() => {
   jest.clearAllMocks();
   server = fakeFetch();
+  mockNavigation.isFocused.mockReturnValue(true);
   installPlatform(memoryPlatform(server.fetch));
   server.on('/settings/app', answer(200, settingsAnswer({})));
 });
@@ -118,12 +120,16 @@ describe('categories screen', () => {
     await withCategories();
     render(<CategoriesScreen />);
     expect(screen.getByRole('heading', { name: 'Category' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Empty, 0 Items' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Empty, 0 Items' }));
-    expect(pushedPages()).toEqual([
-      ['CategoryItems', { categoryId: 1, name: 'Empty' }],
-      ['CategoryItems', { categoryId: 1, name: 'Empty' }],
-    ]);
+    const tile = () => screen.getByRole('button', { name: 'Empty, 0 Items' });
+    fireEvent.press(tile());
+    expect(pushedPages()).toEqual([['CategoryItems', { categoryId: 1, name: 'Empty' }]]);
+    // Once covered by the page it opened, a tap (the second of a double tap) opens nothing.
+    mockNavigation.isFocused.mockReturnValue(false);
+    fireEvent.press(tile());
+    expect(pushedPages()).toHaveLength(1);
+    mockNavigation.isFocused.mockReturnValue(true);
+    fireEvent.press(tile());
+    expect(pushedPages()).toHaveLength(2);
   });
 });
 

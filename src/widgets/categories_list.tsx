@@ -16,7 +16,8 @@ import { CategoryTile } from './category_tile';
 export function useOpenCategory(): (category: FoodCategory) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (category) => {
-    if (!isRegistered(navigation, 'CategoryItems')) return;
+    // The second tap of a double tap meets a page already covered: it opens nothing.
+    if (!navigation.isFocused() || !isRegistered(navigation, 'CategoryItems')) return;
     navigation.dispatch(
       StackActions.push('CategoryItems', { categoryId: category.id, name: category.name }),
     );
