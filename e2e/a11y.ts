@@ -3,17 +3,28 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-export async function expectAccessible(page: Page, state: string): Promise<void> {
+export interface Finding {
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: string[];
+}
+
+/** The serious and critical findings of axe-core's WCAG A/AA and best-practice rules. */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const serious = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
     }));
-  expect(serious, `accessibility of ${state}`).toEqual([]);
+}
+
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  expect(await accessibilityFindings(page), `accessibility of ${state}`).toEqual([]);
 }

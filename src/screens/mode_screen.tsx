@@ -144,13 +144,15 @@ export function ModeScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
+      <View style={styles.appBar} role="banner">
         <Text role="heading" aria-level={1} style={styles.title}>
           {`Welcome to ${Constants.appName}`}
         </Text>
       </View>
       <CheckConnection />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }

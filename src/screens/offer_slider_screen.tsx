@@ -44,6 +44,9 @@ export function OfferSlider() {
         keyOf={keyOf}
         height={height}
         pageFraction={PAGE_SHARE}
+        label="Specials"
+        // Pictures only: the carousel is the tab stop, and arrow keys turn it.
+        focusable
       />
     </View>
   );

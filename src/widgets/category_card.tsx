@@ -29,8 +29,10 @@ export function CategoryCard({ category, onTap }: Props) {
     >
       <NetPicture uri={category.image} style={styles.picture} />
       <GradientBand tone="light">
+        {/* The trailing blank parts the two lines when the card's text is read as one
+            ("Starters 5 Items"), so the visible words stay inside the button's name. */}
         <Text style={styles.name} numberOfLines={1}>
-          {category.name}
+          {`${category.name} `}
         </Text>
         <Text style={styles.count}>{count}</Text>
       </GradientBand>

@@ -45,6 +45,7 @@ export function MenuItemsSlider() {
         keyOf={keyOf}
         height={120}
         autoPlayMs={TURN_MS}
+        label="Favorites"
       />
       <View style={styles.dots} aria-hidden>
         {favorites.map((item) => (

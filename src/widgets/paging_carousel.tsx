@@ -28,6 +28,10 @@ interface Props<T> {
   /** Turns by itself this often; without it the carousel turns only when swiped. */
   autoPlayMs?: number;
   keyOf: (item: T, index: number) => string;
+  /** Names the carousel for a screen reader. */
+  label: string;
+  /** The list itself takes the focus, so arrow keys scroll it: for pages with nothing to tab to. */
+  focusable?: boolean;
 }
 
 /**
@@ -127,6 +131,8 @@ export function PagingCarousel<T>({
   pageFraction = 1,
   autoPlayMs,
   keyOf,
+  label,
+  focusable = false,
 }: Props<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -162,6 +168,9 @@ export function PagingCarousel<T>({
       <Animated.FlatList
         ref={list}
         horizontal
+        focusable={focusable}
+        role="group"
+        aria-label={label}
         data={pages}
         keyExtractor={(i) => `${keyOf(data[i % count], i % count)}:${Math.floor(i / count)}`}
         renderItem={({ item: i }) => {

@@ -1,0 +1,321 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { accessibilityFindings } from './a11y';
+
+// The accessibility audit of every screen, dialog and page state of the road of an
+// order and of a booking: axe-core finds nothing serious, the main screens carry their
+// landmarks, and every dialog is modal, holds the focus, closes on Escape and gives the
+// focus back. Each state is checked on its own (soft), so one run lists every fault.
+
+const WELCOME = 'Welcome to Velmora';
+
+async function audit(page: Page, state: string): Promise<void> {
+  expect.soft(await accessibilityFindings(page), `accessibility of ${state}`).toEqual([]);
+}
+
+const footerTab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name, exact: true });
+
+/** One banner with the page title, one main region and, where the page has it, the footer. */
+async function expectLandmarks(page: Page, title: string, footer: boolean): Promise<void> {
+  const banner = page.getByRole('banner');
+  await expect.soft(banner, `one banner on ${title}`).toHaveCount(1);
+  await expect
+    .soft(banner.getByRole('heading', { name: title, exact: true }), `title of ${title}`)
+    .toBeVisible();
+  await expect.soft(page.getByRole('main'), `one main region on ${title}`).toHaveCount(1);
+  await expect.soft(page.getByRole('navigation'), `footer on ${title}`).toHaveCount(footer ? 1 : 0);
+}
+
+/** Checks a screen: its landmarks, then the audit. */
+async function auditScreen(page: Page, title: string, footer: boolean): Promise<void> {
+  await expectLandmarks(page, title, footer);
+  await audit(page, `the ${title} page`);
+}
+
+/** Where the focus is: the accessible role and name of the focused element. */
+function focusedInside(page: Page, container: Locator): Promise<boolean> {
+  return container.evaluate((el) => el.contains(document.activeElement));
+}
+
+/**
+ * Opens a dialog from the keyboard and checks it is a modal dialog that keeps the
+ * focus inside on Tab and Shift+Tab, closes on Escape and gives the focus back to the
+ * control that opened it. Leaves the dialog closed.
+ */
+async function checkDialog(
+  page: Page,
+  opener: Locator,
+  name: string,
+  state: string,
+  opened?: (dialog: Locator) => Promise<void>,
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await expect(dialog, `${state} opens`).toBeVisible();
+  await expect.soft(dialog, `${state} is modal`).toHaveAttribute('aria-modal', 'true');
+  await expect
+    .poll(() => focusedInside(page, dialog), { message: `${state} takes the focus` })
+    .toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(key);
+      expect
+        .soft(await focusedInside(page, dialog), `${state} holds the focus on ${key}`)
+        .toBe(true);
+    }
+  }
+  if (opened) await opened(dialog);
+  await audit(page, state);
+  await page.keyboard.press('Escape');
+  await expect(dialog, `Escape closes ${state}`).toHaveCount(0);
+  await expect.soft(opener, `focus back after ${state}`).toBeFocused();
+}
+
+async function toModeScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+}
+
+async function toDashboard(page: Page, suburb?: string): Promise<void> {
+  await toModeScreen(page);
+  await page.getByRole('button', { name: suburb ? 'DELIVERY' : 'TAKEAWAY', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  if (suburb) {
+    await dialog.getByRole('button', { name: 'Delivery Location' }).click();
+    await dialog.getByRole('option', { name: suburb, exact: true }).click();
+  }
+  await dialog.getByRole('button', { name: 'ORDER', exact: true }).click();
+  await expect(footerTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+}
+
+test.describe('accessibility audit', () => {
+  test('the mode screen and the order dialog in each state', async ({ page }) => {
+    await toModeScreen(page);
+    await auditScreen(page, WELCOME, false);
+
+    for (const [mode, name] of [
+      ['TAKEAWAY', 'Pickup Details'],
+      ['DELIVERY', 'Delivery Details'],
+    ] as const) {
+      await checkDialog(
+        page,
+        page.getByRole('button', { name: mode, exact: true }),
+        name,
+        `the ${mode} dialog`,
+      );
+    }
+
+    await page.getByRole('button', { name: 'DELIVERY', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delivery Details' });
+    await dialog.getByRole('button', { name: 'ORDER', exact: true }).click();
+    await expect(dialog.getByText('Please select delivery location')).toBeVisible();
+    await audit(page, 'the delivery dialog asking for a suburb');
+    await dialog.getByRole('button', { name: 'Delivery Location' }).click();
+    await expect(dialog.getByRole('listbox', { name: 'Suburbs' })).toBeVisible();
+    await audit(page, 'the delivery dialog with its suburb list');
+    await dialog.getByRole('option', { name: 'Newtown', exact: true }).click();
+    await expect(dialog.getByText(/^Min\. Order: /)).toBeVisible();
+    await audit(page, 'the delivery dialog with a suburb');
+    await dialog.getByRole('button', { name: 'Later', exact: true }).click();
+    const date = dialog.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ });
+    await expect(date).toBeVisible();
+    await audit(page, 'the delivery dialog for later');
+    await date.click();
+    await expect(dialog.getByRole('listbox', { name: 'Dates' })).toBeVisible();
+    await audit(page, 'the delivery dialog with its date list');
+    await page.keyboard.press('Escape');
+    await dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ }).click();
+    await expect(dialog.getByRole('listbox', { name: 'Times' })).toBeVisible();
+    await audit(page, 'the delivery dialog with its time list');
+  });
+
+  test('dashboard, side menu, restart dialog, categories, a category page, the option page, favourites', async ({
+    page,
+  }) => {
+    await toDashboard(page);
+    await auditScreen(page, WELCOME, true);
+
+    await checkDialog(
+      page,
+      page.getByRole('button', { name: 'Open navigation menu' }),
+      'Navigation menu',
+      'the side menu',
+    );
+    await checkDialog(
+      page,
+      page.getByRole('banner').getByRole('button', { name: 'Order', exact: true }),
+      'Are you sure you want to restart order?',
+      'the restart dialog',
+    );
+
+    await footerTab(page, 'Menu').click();
+    await auditScreen(page, 'Category', true);
+    await page.getByRole('button', { name: 'Pizza, 6 Items', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'ADD Margherita', exact: true })).toBeVisible();
+    await auditScreen(page, 'Pizza', true);
+
+    await page.getByRole('button', { name: 'Add Margherita to favourites' }).click();
+    await page.getByRole('button', { name: 'ADD Margherita', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Customize Margherita' })).toBeVisible();
+    await auditScreen(page, 'Customize Margherita', false);
+    await page.getByRole('radio', { name: 'Medium', exact: true }).click();
+    await audit(page, 'the option page with an option chosen');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByLabel('1 Margherita in the cart', { exact: true })).toBeVisible();
+    await audit(page, 'a category page with a dish in the cart');
+
+    await footerTab(page, 'Favourite').click();
+    await expect(
+      page.getByRole('button', { name: 'Remove Margherita from favourites' }),
+    ).toBeVisible();
+    await auditScreen(page, 'My Favorites', true);
+  });
+
+  test('favourites and the cart, empty', async ({ page }) => {
+    await toDashboard(page);
+    await footerTab(page, 'Favourite').click();
+    await auditScreen(page, 'My Favorites', true);
+    await footerTab(page, 'Checkout').click();
+    await expect(page.getByText('YOUR CART IS EMPTY')).toBeVisible();
+    await auditScreen(page, 'Cart', false);
+  });
+});
+
+const summary = (page: Page) => page.getByRole('region', { name: 'Order summary' });
+
+test.describe('accessibility audit of the checkout', () => {
+  test('cart, checkout with each dialog, the Places page, the confirmation, my orders, profile', async ({
+    page,
+  }) => {
+    await toDashboard(page, 'Newtown');
+    await footerTab(page, 'Menu').click();
+    await page.getByRole('button', { name: /^Starters, / }).click();
+    for (const dish of ['Bruschetta', 'Arancini']) {
+      await page.getByRole('button', { name: `ADD ${dish}`, exact: true }).click();
+    }
+    await footerTab(page, 'Checkout').click();
+    await expect(page.getByRole('button', { name: 'CHECKOUT' })).toBeVisible();
+    await auditScreen(page, 'Cart', false);
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await expect(summary(page).getByRole('button', { name: 'PLACE ORDER' })).toBeVisible();
+    await auditScreen(page, 'Checkout', false);
+
+    await checkDialog(
+      page,
+      summary(page).getByRole('button', { name: 'PLACE ORDER' }),
+      'Please update your contact details and delivery address',
+      'the contact details check',
+    );
+    await checkDialog(
+      page,
+      page.getByRole('button', { name: 'Edit Personal Details' }),
+      'Personal Details',
+      'the personal details dialog',
+    );
+    await checkDialog(
+      page,
+      page.getByRole('button', { name: 'Edit Special Instruction' }),
+      'Special Instruction',
+      'the special instruction dialog',
+    );
+    await checkDialog(
+      page,
+      page.getByRole('radio', { name: 'Credit Card' }),
+      'Sorry, We are not accepting credit card currently',
+      'the credit card notice',
+    );
+    await checkDialog(
+      page,
+      summary(page).getByRole('button', { name: 'APPLY' }),
+      'Invalid Coupon Code',
+      'the invalid coupon notice',
+    );
+
+    await page.getByRole('button', { name: 'Edit Personal Details' }).click();
+    const details = page.getByRole('dialog', { name: 'Personal Details' });
+    await details.getByLabel('Full Name').fill('Audit Guest');
+    await details.getByLabel('Phone Number').fill(`04${String(Date.now()).slice(-8)}`);
+    await details.getByLabel('Email Id').fill('audit@example.com');
+    await details.getByRole('button', { name: 'Done' }).click();
+    await expect(details).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
+    const search = page.getByRole('combobox', { name: 'Enter Delivery Address' });
+    await expect(search).toBeFocused();
+    await auditScreen(page, 'Enter Delivery Address', false);
+    await search.pressSequentially('King Street');
+    await expect(
+      page.getByRole('listbox', { name: 'Addresses' }).getByRole('option').first(),
+    ).toBeVisible();
+    await audit(page, 'the Places page with its list');
+    await search.press('ArrowDown');
+    await search.press('Enter');
+    await expect(page.getByRole('main').getByText(/^12 King St, Newtown/)).toBeVisible();
+    await audit(page, 'the checkout, filled in');
+
+    await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
+    await expect(page.getByText('Your order has been placed successfully!')).toBeVisible();
+    await auditScreen(page, 'Order Confirmation', false);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('YOUR CART IS EMPTY')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await footerTab(page, 'Home').click();
+    for (const [entry, title] of [
+      ['My Orders', 'My Orders'],
+      ['Profile', 'Profile'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
+      if (entry === 'My Orders') await expect(page.getByText(/^Order #\d+$/)).toBeVisible();
+      await auditScreen(page, title, false);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+});
+
+test.describe('accessibility audit of booking and the information pages', () => {
+  test('booking in each step, to its confirmation', async ({ page }) => {
+    await toModeScreen(page);
+    await page.getByRole('button', { name: 'BOOK A TABLE' }).click();
+    await expect(page.getByText('Select A Date')).toBeVisible();
+    await auditScreen(page, 'Book A Table', true);
+    const main = page.getByRole('main');
+    // The second day cell of the strip: tomorrow, open for dinner in the demo restaurant.
+    const days = main.getByRole('button', { name: /^\w+day \d+ \w+$/ });
+    await days.nth(1).click();
+    await expect(main.getByRole('button', { name: 'Dinner' })).toBeVisible();
+    await audit(page, 'booking with a day chosen');
+    await main.getByRole('button', { name: 'Dinner' }).click();
+    await expect(main.getByRole('button', { name: '7:30 PM' })).toBeVisible();
+    await audit(page, 'booking with the dinner times');
+    await main.getByRole('button', { name: '7:30 PM' }).click();
+    await expect(page.getByText('Fill Personal Info')).toBeVisible();
+    await audit(page, 'the booking form');
+    await main.getByRole('textbox', { name: 'Name' }).fill('Audit Table');
+    await main.getByRole('textbox', { name: 'Phone' }).fill('0400111222');
+    await main.getByRole('textbox', { name: 'Email' }).fill('audit.table@example.com');
+    await main.getByRole('textbox', { name: 'Guest Count' }).fill('9');
+    await main.getByRole('button', { name: 'Create Booking' }).click();
+    await expect(page.getByText('Max 8 Guests Allowed')).toBeInViewport();
+    await audit(page, 'the booking form with its notice');
+    await main.getByRole('textbox', { name: 'Guest Count' }).fill('2');
+    await main.getByRole('button', { name: 'Create Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'Booking Created' })).toBeVisible();
+    await auditScreen(page, 'Booking Created', false);
+  });
+
+  test('the three information pages', async ({ page }) => {
+    await toDashboard(page);
+    for (const title of ['About Us', 'Terms and Conditions', 'Privacy Policy']) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
+      await auditScreen(page, title, false);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+});
