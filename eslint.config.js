@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-review/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',
