@@ -107,3 +107,44 @@ describe('booking refusals', () => {
     assert.match(String(json(response).message), /bookings/);
   });
 });
+
+describe('the same booking sent again', () => {
+  let clock = Date.parse('2025-03-05T03:07:23Z');
+  let repeat: FastifyInstance;
+  let ada: SignedIn;
+  const rows = () =>
+    (repeat.db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n;
+  const send = async (body: Json, token = ada.token): Promise<number> => {
+    const response = await post(repeat, '/api/bookings/store-booking', body, token);
+    assert.equal(response.statusCode, 201, response.body);
+    return Number(json(response).booking_id);
+  };
+
+  before(async () => {
+    repeat = await testApp({ now: () => new Date(clock) });
+    ada = await signInDevice(repeat, 'device-booking-repeat');
+  });
+  after(() => repeat.close());
+
+  it('is answered with the first booking within two minutes and stored once', async () => {
+    const body = bookingBody({}, ada.userId);
+    const first = await send(body);
+    clock += 60_000;
+    // Blanks the back office trims make no other booking.
+    assert.equal(await send(bookingBody({ name: ' Ada Guest ' }, ada.userId)), first);
+    assert.equal(rows(), 1);
+    clock += 61_000;
+    assert.notEqual(await send(body), first);
+    assert.equal(rows(), 2);
+  });
+
+  it('stores another time, another party size and the same table of another customer', async () => {
+    const before = rows();
+    const a = await send(bookingBody({ time: '20:00:00' }, ada.userId));
+    const b = await send(bookingBody({ time: '20:00:00', guests: '5' }, ada.userId));
+    const bob = await signInDevice(repeat, 'device-booking-repeat-bob');
+    const c = await send(bookingBody({ time: '20:00:00' }, bob.userId), bob.token);
+    assert.equal(new Set([a, b, c]).size, 3);
+    assert.equal(rows(), before + 3);
+  });
+});

@@ -34,6 +34,7 @@ interface BookingRow {
 export class BookingRepository {
   private readonly insertRow;
   private readonly byId;
+  private readonly sameBooking;
 
   constructor(
     db: Db,
@@ -45,6 +46,11 @@ export class BookingRepository {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.byId = db.prepare('SELECT * FROM bookings WHERE id = ?');
+    this.sameBooking = db.prepare(
+      `SELECT id FROM bookings WHERE company_id = ? AND customer_id = ? AND name = ? AND phone = ?
+         AND email = ? AND guests = ? AND booking_date = ? AND booking_time = ? AND created_at >= ?
+       ORDER BY id LIMIT 1`,
+    );
   }
 
   insert(booking: NewBooking): number {
@@ -60,6 +66,23 @@ export class BookingRepository {
       this.now().toISOString(),
     );
     return Number(lastInsertRowid);
+  }
+
+  /** The first booking of the customer with these very fields made within the last `withinMs`. */
+  recentSame(booking: NewBooking, withinMs: number): number | undefined {
+    const since = new Date(this.now().getTime() - withinMs).toISOString();
+    const row = this.sameBooking.get(
+      booking.companyId,
+      booking.customerId,
+      booking.name,
+      booking.phone,
+      booking.email,
+      booking.guests,
+      booking.date,
+      booking.time,
+      since,
+    ) as { id: number } | undefined;
+    return row?.id;
   }
 
   find(id: number): StoredBooking | undefined {

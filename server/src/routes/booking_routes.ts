@@ -12,6 +12,7 @@ import type { Company } from '../repositories/company_repository';
 import type { WeeklySchedule } from '../services/schedule';
 import { mealAt } from '../services/schedule';
 import type { RouteContext } from './context';
+import { REPEAT_WINDOW_MS } from './order_routes';
 
 const bookingBody = z.object({
   booking: z.string().max(50).optional(),
@@ -72,6 +73,11 @@ function bookingProblems(
   return problems;
 }
 
+const booked = (bookingId: number) => ({
+  booking_id: bookingId,
+  message: 'Your table is booked. We look forward to seeing you!',
+});
+
 export function bookingRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   app.post('/api/bookings/store-booking', async (request, reply) => {
     const { customer } = requireCustomer(request, store, config.tokenIdleMs);
@@ -82,15 +88,7 @@ export function bookingRoutes(app: FastifyInstance, { store, config }: RouteCont
       throw forbidden('You can only book a table for your own account.');
 
     const fields = body.bookings;
-    const problems = bookingProblems(
-      fields,
-      company,
-      store.companies.schedule(company),
-      config.now(),
-    );
-    if (problems.length > 0) throw unprocessable(problems);
-
-    const bookingId = store.bookings.insert({
+    const booking = {
       companyId: company.id,
       customerId: customer.id,
       name: fields.name.trim(),
@@ -99,10 +97,20 @@ export function bookingRoutes(app: FastifyInstance, { store, config }: RouteCont
       guests: Number(String(fields.guests).trim()),
       date: fields.date,
       time: fields.time,
-    });
-    return reply.status(201).send({
-      booking_id: bookingId,
-      message: 'Your table is booked. We look forward to seeing you!',
-    });
+    };
+    // A second press after a time-out sends the same booking again: answer with the first,
+    // even when its time has passed since.
+    const first = store.bookings.recentSame(booking, REPEAT_WINDOW_MS);
+    if (first !== undefined) return reply.status(201).send(booked(first));
+
+    const problems = bookingProblems(
+      fields,
+      company,
+      store.companies.schedule(company),
+      config.now(),
+    );
+    if (problems.length > 0) throw unprocessable(problems);
+
+    return reply.status(201).send(booked(store.bookings.insert(booking)));
   });
 }
