@@ -10,6 +10,7 @@ import { itemTotal, linePrice, lineSum, orderTotal, taxAmount } from './cart_pri
 import { ChangeNotifier } from './change_notifier';
 import {
   couponBody,
+  CouponCheckError,
   couponDiscountOf,
   couponPath,
   orderBody,
@@ -279,7 +280,8 @@ export class CartItemsProvider extends ChangeNotifier {
 
   /**
    * Stores the code, asks the back office, and keeps the granted discount (0 when
-   * none). A failed request or a broken answer rejects and leaves the discount as it was.
+   * none). A failed request, a failure on the server's side (5xx) or a broken answer
+   * rejects and leaves the discount as it was.
    */
   async couponCodeAmt({
     couponCode,
@@ -298,6 +300,8 @@ export class CartItemsProvider extends ChangeNotifier {
     );
     const body = decodeJson(response.body);
     logBlock(COUPON_BANNER, String(response.statusCode), body);
+    // A valid code must not be called invalid because the server broke down.
+    if (response.statusCode >= 500) throw new CouponCheckError(response.statusCode);
     const discount = couponDiscountOf(body, totalAmt);
     this.couponDiscount = discount;
     this.notifyListeners();

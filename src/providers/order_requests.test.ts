@@ -11,6 +11,7 @@ import { type MemoryPlatform, memoryPlatform } from '../platform/memory';
 import { answer, type FakeFetch, fakeFetch } from '../test_support/fake_fetch';
 import { answers, dishJson, type Json, pizzaJson } from '../test_support/menu_answers';
 import { CartItemsProvider } from './cart_items_provider';
+import { CouponCheckError } from './order_requests';
 
 const customer = new User(
   7,
@@ -90,6 +91,7 @@ describe('checking a coupon', () => {
 
   it.each<[string, Error | { status: number; body: unknown }, unknown]>([
     ['no answer', new Error('offline'), TransportError],
+    ['a failure on the server side', answer(500, { message: 'down' }), CouponCheckError],
     ['a body that is not JSON', answer(200, '<html>'), FormatError],
     ['a status that is a text', answer(200, coupon('fixed', 5, '1')), FormatError],
     ['a value that is a text', answer(200, coupon('fixed', '5')), FormatError],

@@ -10,6 +10,14 @@ export function couponPath(code: string): string {
   return '/coupon/' + encodeURIComponent(code);
 }
 
+/** The back office failed on its side (5xx): it did not judge the code at all. */
+export class CouponCheckError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`The coupon check failed on the server (status ${statusCode}).`);
+    this.name = 'CouponCheckError';
+  }
+}
+
 export function couponBody(): JsonObject {
   return { company_id: Constants.companyId, 'no-auth': true };
 }
