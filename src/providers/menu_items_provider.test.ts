@@ -29,7 +29,7 @@ beforeEach(() => {
 
 async function load(dishes: Json[] = [dishJson(), pizzaJson()]): Promise<void> {
   fake.on(MENU, answer(200, menuAnswer(dishes)));
-  await menu.fetchMenuItems();
+  await expect(menu.fetchMenuItems()).resolves.toBe(true);
 }
 
 describe('the whole menu', () => {
@@ -67,7 +67,7 @@ describe('the whole menu', () => {
     await load();
     const before = menu.menuItems;
     fake.on(MENU, reply);
-    if (kind === undefined) await expect(menu.fetchMenuItems()).resolves.toBeUndefined();
+    if (kind === undefined) await expect(menu.fetchMenuItems()).resolves.toBe(false);
     else await expect(menu.fetchMenuItems()).rejects.toBeInstanceOf(kind);
     expect(menu.menuItems).toBe(before);
     expect(told).toBe(1);

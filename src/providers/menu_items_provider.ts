@@ -16,8 +16,12 @@ export class MenuItemsProvider extends ChangeNotifier {
     return this._menuItems;
   }
 
-  /** Replaces the menu with the last accepted answer; rejects and keeps it otherwise. */
-  async fetchMenuItems(): Promise<void> {
+  /**
+   * Replaces the menu with the answer and resolves true; a refusal (not 200) keeps the
+   * menu and resolves false, so the caller can say the menu did not come; a broken
+   * answer or no answer rejects and keeps it.
+   */
+  async fetchMenuItems(): Promise<boolean> {
     const response = await apiClient(Constants.apiBaseURL).getData('/menu/items', {
       company_id: Constants.companyId,
       'no-auth': true,
@@ -28,8 +32,9 @@ export class MenuItemsProvider extends ChangeNotifier {
     log('------fetchMenuItems----------');
     log(JSON.stringify(body));
     log('-------fetchMenuItems---------');
-    if (response.statusCode !== 200) return;
+    if (response.statusCode !== 200) return false;
     this.setMenuItems(this.parsedMenuItems(dishList(body)));
+    return true;
   }
 
   setMenuItems(list: readonly MenuItem[]): void {

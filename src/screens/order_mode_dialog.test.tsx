@@ -403,9 +403,12 @@ describe('ORDER', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
-  it('a menu that gets no answer ends the spinner, keeps the dialog and says so', async () => {
+  it.each([
+    ['gets no answer', new TypeError('Network request failed')],
+    ['is refused', answer(500, { message: 'down' })],
+  ])('a menu that %s ends the spinner, keeps the dialog and says so', async (_label, reply) => {
     await openDialog({}, 'Takeaway');
-    server.on('/menu/items', new TypeError('Network request failed'));
+    server.on('/menu/items', reply);
     await press('ORDER');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('The menu could not be loaded. Please try again.')).toBeTruthy();

@@ -200,9 +200,14 @@ export function OrderModeDialog() {
     const modes = holder('ModeProvider');
     modes.setMode(mode);
     modes.setBooking(option, time);
+    let loaded: boolean;
     try {
-      await holder('MenuItemsProvider').fetchMenuItems();
+      loaded = await holder('MenuItemsProvider').fetchMenuItems();
     } catch {
+      loaded = false;
+    }
+    // A refused menu is no menu: the dashboard would open on nothing to order.
+    if (!loaded) {
       ordering.current = false;
       if (mounted.current)
         set({ processing: false, notice: 'The menu could not be loaded. Please try again.' });
