@@ -1,22 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { BookingCreatedScreen } from './booking_created_screen';
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Mode', 'Dashboard', 'BookingCreated'] }),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
-beforeEach(() => installPlatform(memoryPlatform(fakeFetch().fetch)));
+beforeEach(() => {
+  resetNavigation({ routeNames: ['Mode', 'Dashboard', 'BookingCreated'] });
+  installFakePhone();
+});
 
 it('says the booking is made, and its back arrow replaces it by the dashboard', () => {
   render(<BookingCreatedScreen />);

@@ -1,18 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Order } from '../models/order';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
+import { resetNavigation } from '../test_support/navigation_mock';
 import { MyOrdersScreen } from './my_orders_screen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
-beforeEach(() => installPlatform(memoryPlatform(fakeFetch().fetch)));
+beforeEach(() => {
+  resetNavigation();
+  installFakePhone();
+});
 
 describe('my orders', () => {
   it('shows the notice before any order of this run', () => {

@@ -2,20 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Company } from '../models/company';
 import { User } from '../models/user';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { answer, fakeFetch } from '../test_support/fake_fetch';
 import { signInAnswer } from '../test_support/answers';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
+import { resetNavigation } from '../test_support/navigation_mock';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
-const server = fakeFetch();
-beforeEach(() => installPlatform(memoryPlatform(server.fetch)));
+let server: FakeFetch;
+beforeEach(() => {
+  resetNavigation();
+  ({ server } = installFakePhone());
+});
 
 const user = (company: Company) =>
   new User(7, 'ann lee', '0400000000', 'ann@example.com', '', '2000', company);
