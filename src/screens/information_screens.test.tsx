@@ -1,28 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type Answer, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type Answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
+import { resetNavigation } from '../test_support/navigation_mock';
 import {
   AboutUsScreen,
   PrivacyPolicyScreen,
   TermsAndConditionsScreen,
 } from './information_screens';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
 
 beforeEach(() => {
-  server = fakeFetch();
-  installPlatform(memoryPlatform(server.fetch));
+  resetNavigation();
+  ({ server } = installFakePhone());
 });
 
 const PAGES = [
@@ -34,8 +32,7 @@ const PAGES = [
 describe.each(PAGES)('the %s page', (title, Page, key) => {
   it('shows its title and the text as received: line breaks kept, markup not read', async () => {
     const text = `First line <b>bold?</b>\n\nSecond paragraph <script>alert(1)</script>`;
-    server.on('/settings/app', answer(200, settingsAnswer({ [key]: text })));
-    await holder('AppSettingsProvider').getSettings();
+    await loadSettings(server, { [key]: text });
     render(<Page />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
@@ -62,8 +59,7 @@ describe.each(PAGES)('the %s page', (title, Page, key) => {
 });
 
 it('shows only the other texts on each page', async () => {
-  server.on('/settings/app', answer(200, settingsAnswer()));
-  await holder('AppSettingsProvider').getSettings();
+  await loadSettings(server);
   render(<TermsAndConditionsScreen />);
   expect(screen.getByText('Terms')).toBeTruthy();
   expect(screen.queryByText('Privacy')).toBeNull();

@@ -3,38 +3,24 @@ import { Platform } from 'react-native';
 
 import { CartItem } from '../models/cart_item';
 import { parseMenuItem } from '../models/menu_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
 import { extraJson, groupJson, pizzaJson } from '../test_support/menu_answers';
+import {
+  emitNavigationEvent,
+  mockNavigation,
+  mockRoute,
+  resetNavigation,
+} from '../test_support/navigation_mock';
 import { MenuItemOptionSelector } from './menu_item_option_selector';
 
-type Listener = (event: { data: { action: { type: string } }; preventDefault: () => void }) => void;
-
-let beforeRemove: Listener[] = [];
-const mockNavigation = {
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  addListener: jest.fn((name: string, listener: Listener) => {
-    if (name === 'beforeRemove') beforeRemove.push(listener);
-    return () => {
-      beforeRemove = beforeRemove.filter((l) => l !== listener);
-    };
-  }),
-};
-const mockRoute = { params: { line: 0 } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  beforeRemove = [];
-  mockRoute.params.line = 0;
-  installPlatform(memoryPlatform(fakeFetch().fetch));
+  resetNavigation({ params: { line: 0 } });
+  installFakePhone();
 });
 
 const cart = () => holder('CartItemsProvider');
@@ -56,7 +42,7 @@ const backArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Back
 /** What the stack does when a page is taken off another way than the page's own. */
 function removeFromOutside(type: string) {
   const event = { data: { action: { type } }, preventDefault: jest.fn() };
-  act(() => beforeRemove.forEach((l) => l(event)));
+  act(() => emitNavigationEvent('beforeRemove', event));
   return event;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installPlatform } from '../platform';
 import { memoryPlatform } from '../platform/memory';
 import type { Fetch } from '../platform/types';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { awaitPlaceChoice, type PlaceChoice } from './place_choice';
 import {
   HINT,
@@ -13,11 +14,9 @@ import {
   TYPING_PAUSE_MS,
 } from './places_search_screen';
 
-const mockNavigation = { goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 interface Pending {
   url: URL;
@@ -29,7 +28,7 @@ let asked: Pending[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.goBack.mockClear();
+  resetNavigation();
   asked = [];
   const fetch: Fetch = (url) =>
     new Promise((resolve, reject) => {

@@ -1,24 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartItem } from '../models/cart_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { RestartDialog } from './restart_dialog';
 
-let mockFocused = true;
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocused,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockFocused = true;
-  installPlatform(memoryPlatform(fakeFetch().fetch));
+  resetNavigation();
+  installFakePhone();
   const cart = holder('CartItemsProvider');
   cart.addToCart(new CartItem('a', 'Margherita', '12.00', undefined, [], [], 2));
   holder('ModeProvider').setMode('Takeaway');
@@ -58,10 +52,10 @@ describe('restart dialog', () => {
   it('hides under the mode screen and can act again when shown once more', () => {
     const { rerender } = render(<RestartDialog />);
     press('OK');
-    mockFocused = false;
+    mockNavigation.isFocused.mockReturnValue(false);
     rerender(<RestartDialog />);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    mockFocused = true;
+    mockNavigation.isFocused.mockReturnValue(true);
     act(() => rerender(<RestartDialog />));
     press('Cancel');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

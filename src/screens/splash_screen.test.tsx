@@ -2,30 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
 import { settingsAnswer, signInAnswer } from '../test_support/answers';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
+import { resetNavigation } from '../test_support/navigation_mock';
 import { Constants } from '../util/const';
 import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    getState: () => ({ routeNames: [] }),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-  }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  server = fakeFetch();
+  resetNavigation();
+  ({ server, phone } = installFakePhone());
   server.on('/settings/app', answer(200, settingsAnswer()));
   server.on('/auth/login', answer(200, signInAnswer()));
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
 });
 
 afterEach(() => {
