@@ -623,35 +623,48 @@ test.describe('no double order', () => {
     },
   ];
 
-  for (const late of LATE_ANSWERS) {
-    test(`a second press after a time-out, the first ${late.what} stored after all, leaves one ${late.what}`, async ({
-      page,
-    }) => {
-      const scene = await late.arrive(page);
-      let release = () => {};
-      const released = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route(late.url, async (route) => {
-        const response = await route.fetch();
-        await released;
-        await route.fulfill({ response }).catch(() => undefined);
-      });
-      await scene.press();
-      await expectNotice(page, scene.notice);
-      const [first] = scene.stored();
-      expect(first).toBeDefined();
-      release();
-      await page.unroute(late.url);
+  // Two ways to lose the answer of a request the back office did store.
+  const LOSSES = [
+    ['a time-out', 'no answer'],
+    ['a dropped answer', 'dropped connection'],
+  ] as const;
 
-      const answer = page.waitForResponse((r) => late.url.test(r.url()));
-      await scene.press();
-      const response = await answer;
-      expect(response.status()).toBe(201);
-      // The back office answers with the one it stored first.
-      expect(((await response.json()) as Record<string, unknown>)[late.idKey]).toBe(first?.id);
-      await expect(scene.done).toBeVisible();
-      expect(scene.stored()).toEqual([first]);
-    });
+  for (const late of LATE_ANSWERS) {
+    for (const [loss, fault] of LOSSES) {
+      test(`a second press after ${loss}, the first ${late.what} stored after all, leaves one ${late.what}`, async ({
+        page,
+      }) => {
+        const scene = await late.arrive(page);
+        let release = () => {};
+        const released = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await page.route(late.url, async (route) => {
+          const response = await route.fetch();
+          if (fault === 'dropped connection') {
+            await route.abort('connectionreset');
+            return;
+          }
+          // Held until the app has given up on it.
+          await released;
+          await route.fulfill({ response }).catch(() => undefined);
+        });
+        await scene.press();
+        await expectNotice(page, scene.notice);
+        const [first] = scene.stored();
+        expect(first).toBeDefined();
+        release();
+        await page.unroute(late.url);
+
+        const answer = page.waitForResponse((r) => late.url.test(r.url()));
+        await scene.press();
+        const response = await answer;
+        expect(response.status()).toBe(201);
+        // The back office answers with the one it stored first.
+        expect(((await response.json()) as Record<string, unknown>)[late.idKey]).toBe(first?.id);
+        await expect(scene.done).toBeVisible();
+        expect(scene.stored()).toEqual([first]);
+      });
+    }
   }
 });
