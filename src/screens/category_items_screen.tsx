@@ -68,7 +68,7 @@ export function CategoryMenuItemsScreen() {
         ListFooterComponent={<View style={styles.footer} />}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={5}
+        windowSize={3}
       />
     );
   }
