@@ -3,24 +3,17 @@ import Toast from 'react-native-toast-message';
 
 import { fallbackCompany } from '../models/branding';
 import { User } from '../models/user';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type Answer, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type Answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { BookingScreen } from './booking_screen';
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Mode', 'Dashboard', 'Booking', 'BookingCreated'] }),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
@@ -33,9 +26,8 @@ const windows = (date: string, option: unknown[] = [dinner]) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
+  resetNavigation({ routeNames: ['Mode', 'Dashboard', 'Booking', 'BookingCreated'] });
+  ({ server, phone } = installFakePhone());
   holder('AuthProvider')._setUser(new User(7, '', '', '', '', '', fallbackCompany(4, 'Velmora')));
   server.on('/settings/opening-times', (req) => {
     const day = String((req.body as { date: string }).date).slice(0, 10);
@@ -45,8 +37,7 @@ beforeEach(() => {
 });
 
 async function openWithSettings(settings: Record<string, unknown> = {}) {
-  server.on('/settings/app', answer(200, settingsAnswer(settings)));
-  await holder('AppSettingsProvider').getSettings();
+  await loadSettings(server, settings);
   render(<BookingScreen />);
 }
 

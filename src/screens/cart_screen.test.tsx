@@ -4,38 +4,21 @@ import { CartItem } from '../models/cart_item';
 import { Company } from '../models/company';
 import { parseMenuItem } from '../models/menu_item';
 import { User } from '../models/user';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
 import { dishJson, pizzaJson } from '../test_support/menu_answers';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { CartScreen } from './cart_screen';
 
-const mockNavigation = {
-  routeNames: ['Splash', 'Mode', 'Dashboard', 'Cart', 'ItemOption', 'Checkout'],
-  getState() {
-    return { routeNames: this.routeNames };
-  },
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-let server: FakeFetch;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  mockNavigation.routeNames = ['Splash', 'Mode', 'Dashboard', 'Cart', 'ItemOption', 'Checkout'];
-  server = fakeFetch();
-  installPlatform(memoryPlatform(server.fetch));
-  server.on('/settings/app', answer(200, settingsAnswer()));
-  await holder('AppSettingsProvider').getSettings();
+  resetNavigation({
+    routeNames: ['Splash', 'Mode', 'Dashboard', 'Cart', 'ItemOption', 'Checkout'],
+  });
+  await loadSettings(installFakePhone().server);
 });
 
 const cart = () => holder('CartItemsProvider');

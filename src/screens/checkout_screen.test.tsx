@@ -3,12 +3,13 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AREA_MESSAGE, CONTACT_AND_AREA_MESSAGE, CONTACT_MESSAGE } from '../models/checkout_rules';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer, signInAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
 import { dishJson, menuAnswer } from '../test_support/menu_answers';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { CartItem } from '../models/cart_item';
 import {
   AFTER_ANSWER_MS,
@@ -19,17 +20,9 @@ import {
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Cart', 'Checkout', 'OrderConfirmation', 'PlacesSearch'] }),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 const ADDRESS = '200 George St, Sydney NSW 2000, Australia';
 const ORDER_TIME = '2026-12-19 12:30:00.000';
@@ -40,9 +33,8 @@ let phone: MemoryPlatform;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
+  resetNavigation({ routeNames: ['Cart', 'Checkout', 'OrderConfirmation', 'PlacesSearch'] });
+  ({ server, phone } = installFakePhone());
 });
 
 afterEach(() => {

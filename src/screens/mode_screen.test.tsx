@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { ModeScreen } from './mode_screen';
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Splash', 'Mode'] }),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
@@ -24,14 +19,12 @@ let phone: MemoryPlatform;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
+  resetNavigation({ routeNames: ['Splash', 'Mode'] });
+  ({ server, phone } = installFakePhone());
 });
 
 async function renderWithSettings(settings: Record<string, unknown>) {
-  server.on('/settings/app', answer(200, settingsAnswer(settings)));
-  await holder('AppSettingsProvider').getSettings();
+  await loadSettings(server, settings);
   render(<ModeScreen />);
 }
 

@@ -10,11 +10,10 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CartItem } from '../models/cart_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
 import { CartSummary, type CartSummaryProps, fitFontSize } from './cart_summary';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -24,9 +23,7 @@ let phone: MemoryPlatform;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
+  ({ server, phone } = installFakePhone());
 });
 
 afterEach(() => {
@@ -40,8 +37,7 @@ async function setUp({
   mode = 'Delivery',
   prices = ['12.50'],
 }: { settings?: Record<string, unknown>; mode?: string; prices?: string[] } = {}) {
-  server.on('/settings/app', answer(200, settingsAnswer(settings)));
-  await holder('AppSettingsProvider').getSettings();
+  await loadSettings(server, settings);
   holder('ModeProvider').setMode(mode);
   const cart = holder('CartItemsProvider');
   prices.forEach((price, i) =>

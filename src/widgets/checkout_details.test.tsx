@@ -7,25 +7,19 @@ import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Fetch } from '../platform/types';
 import { holder } from '../providers/registry';
 import { settlePlaceChoice } from '../screens/place_choice';
-import { settingsAnswer, signInAnswer } from '../test_support/answers';
+import { signInAnswer } from '../test_support/answers';
 import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { loadSettings } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { Constants } from '../util/const';
 import { ADDRESS_NOT_FOUND, CheckoutDetails, NO_CARDS } from './checkout_details';
 import { DETAILS_NOT_SENT } from './personal_details_dialog';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Checkout', 'PlacesSearch'] }),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
@@ -34,6 +28,7 @@ let placesAsked: string[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetNavigation({ routeNames: ['Checkout', 'PlacesSearch'] });
   server = fakeFetch();
   placesAsked = [];
   placesAnswer = { status: 200, body: { status: 'NOT_FOUND' } };
@@ -54,8 +49,7 @@ async function setUp({
   user = {},
   suburb = 'Newtown',
 }: { mode?: string; user?: Record<string, unknown>; suburb?: string } = {}) {
-  server.on('/settings/app', answer(200, settingsAnswer()));
-  await holder('AppSettingsProvider').getSettings();
+  await loadSettings(server);
   holder('AppSettingsProvider').setDeliverySuburb(suburb);
   await holder('AuthProvider').setupUser(signInAnswer(user));
   holder('ModeProvider').setMode(mode);

@@ -3,32 +3,24 @@ import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
 
 import { MenuItem, parseMenuItem } from '../models/menu_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
+import { installFakePhone } from '../test_support/fake_phone';
 import { dishJson, pizzaJson } from '../test_support/menu_answers';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { SliderItem } from './menu_item_tile';
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Dashboard', 'ItemOption'] }),
-  navigate: jest.fn(),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-let phone: MemoryPlatform;
 let clock: number;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  phone = memoryPlatform(fakeFetch().fetch);
+  resetNavigation({ routeNames: ['Dashboard', 'ItemOption'] });
   clock = 1_000_000;
-  phone.now = () => clock;
-  installPlatform(phone);
+  installFakePhone().phone.now = () => clock;
 });
 
 const PACKAGED = require('../../assets/no-image-found-400x400.jpg');

@@ -2,43 +2,24 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { CartItem } from '../models/cart_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
-import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { ScreenFrame } from './screen_frame';
 
-const mockNavigation = {
-  routeNames: ['Splash', 'Mode', 'Dashboard', 'Favorites', 'RestartDialog'],
-  getState() {
-    return { routeNames: this.routeNames };
-  },
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockNavigation.routeNames = ['Splash', 'Mode', 'Dashboard', 'Favorites', 'RestartDialog'];
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
-  installPlatform(phone);
+  resetNavigation({ routeNames: ['Splash', 'Mode', 'Dashboard', 'Favorites', 'RestartDialog'] });
+  ({ server, phone } = installFakePhone());
 });
-
-async function loadSettings(settings: Record<string, unknown> = {}) {
-  server.on('/settings/app', answer(200, settingsAnswer(settings)));
-  await holder('AppSettingsProvider').getSettings();
-}
 
 function frame(page: number, options: { footer?: boolean; sideMenu?: boolean } = {}) {
   return render(
@@ -60,7 +41,7 @@ describe('app bar', () => {
     [5, 'Back'],
     [6, 'Back'],
   ])('page %p leads with %p', async (page, leading) => {
-    await loadSettings();
+    await loadSettings(server);
     frame(page);
     const other = leading === 'Back' ? 'Open navigation menu' : 'Back';
     expect(screen.getByRole('button', { name: leading })).toBeTruthy();
@@ -68,7 +49,7 @@ describe('app bar', () => {
   });
 
   it('the back arrow pops the page', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(6);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -78,7 +59,7 @@ describe('app bar', () => {
     frame(1);
     expect(screen.getByRole('heading', { name: 'Loading...' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Phone' })).toBeNull();
-    await act(() => loadSettings());
+    await act(() => loadSettings(server));
     expect(screen.getByRole('heading', { name: 'Velmora Kitchen' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Phone' })).toBeTruthy();
   });
@@ -89,7 +70,7 @@ describe('app bar', () => {
     ['delivery', 'icon-basket'],
     ['Delivery ', 'icon-basket'],
   ])('the Order action for mode %p shows %p', async (mode, icon) => {
-    await loadSettings();
+    await loadSettings(server);
     holder('ModeProvider').setMode(mode);
     frame(1);
     const order = screen.getByRole('button', { name: 'Order' });
@@ -97,7 +78,7 @@ describe('app bar', () => {
   });
 
   it('Order opens the restart dialog', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('RestartDialog');
@@ -108,7 +89,7 @@ describe('app bar', () => {
     [' 1300  123 456 ', 'tel:1300123456'],
     [null, 'tel:N/A'],
   ])('Phone for the contact phone %p dials %p', async (contactPhone, link) => {
-    await loadSettings({ company: { settings: { contact_phone: contactPhone } } });
+    await loadSettings(server, { company: { settings: { contact_phone: contactPhone } } });
     frame(1);
     fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
     await act(async () => undefined);
@@ -117,7 +98,7 @@ describe('app bar', () => {
 
   it('a link the phone cannot open only reaches the debug log', async () => {
     phone.links.canOpenURL = async () => false;
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
     await act(async () => undefined);
@@ -128,7 +109,7 @@ describe('app bar', () => {
 
 describe('footer', () => {
   it('highlights the current page and still pushes a new copy of it', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(2);
     const tabs = within(screen.getByLabelText('Main pages'));
     expect(tabs.getByRole('button', { name: 'Favourite' }).props['aria-current']).toBe('page');
@@ -139,14 +120,14 @@ describe('footer', () => {
   });
 
   it('a tab whose page is not registered does nothing', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('page 6 highlights no tab; no footer when asked for none', async () => {
-    await loadSettings();
+    await loadSettings(server);
     const { unmount } = frame(6);
     const current = screen.getAllByRole('button').filter((b) => b.props['aria-current']);
     expect(current).toEqual([]);
@@ -156,7 +137,7 @@ describe('footer', () => {
   });
 
   it('the badge counts lines, not quantities', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     expect(screen.getByLabelText('Cart holds 0 lines')).toHaveTextContent('0');
     const cart = holder('CartItemsProvider');
@@ -175,7 +156,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
 
   it('opens with its ten entries in order', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
     openMenu();
@@ -195,7 +176,7 @@ describe('side menu', () => {
   });
 
   it('an entry closes the menu and pushes its page', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
@@ -204,7 +185,7 @@ describe('side menu', () => {
   });
 
   it('an entry whose page is not registered does nothing visible', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
@@ -213,7 +194,7 @@ describe('side menu', () => {
   });
 
   it('the shade around it closes it', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1);
     openMenu();
     fireEvent.press(screen.getByTestId('side-menu-shade', { includeHiddenElements: true }));
@@ -221,7 +202,7 @@ describe('side menu', () => {
   });
 
   it('Logout signs out, stores the phone placeholder and replaces the page by the dashboard', async () => {
-    await loadSettings();
+    await loadSettings(server);
     const auth = holder('AuthProvider');
     const logout = jest.spyOn(auth, 'logout').mockImplementation(() => undefined);
     await phone.preferences.setItem('phone', '0412345678');
@@ -235,7 +216,7 @@ describe('side menu', () => {
   });
 
   it('a page without a side menu has no menu button action', async () => {
-    await loadSettings();
+    await loadSettings(server);
     frame(1, { sideMenu: false });
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
