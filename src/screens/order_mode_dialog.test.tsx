@@ -1,26 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch, type Route } from '../test_support/fake_fetch';
+import { answer, type FakeFetch, type Route } from '../test_support/fake_fetch';
+import { installFakePhone } from '../test_support/fake_phone';
 import { dishJson, menuAnswer } from '../test_support/menu_answers';
+import { mockNavigation, mockRoute, resetNavigation } from '../test_support/navigation_mock';
 import { OrderModeDialog } from './order_mode_dialog';
 
-let mockMode: 'Delivery' | 'Takeaway' = 'Delivery';
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Splash', 'Mode', 'OrderModeDialog', 'Dashboard'] }),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'dialog', name: 'OrderModeDialog', params: { mode: mockMode } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
@@ -41,13 +33,13 @@ const timesByDay: Route = (req) => {
 const MENU = menuAnswer([dishJson()]);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockMode = 'Delivery';
-  server = fakeFetch();
-  phone = memoryPlatform(server.fetch);
+  resetNavigation({
+    routeNames: ['Splash', 'Mode', 'OrderModeDialog', 'Dashboard'],
+    params: { mode: 'Delivery' },
+  });
+  ({ server, phone } = installFakePhone());
   clock = Date.UTC(2026, 11, 19, 1, 0, 0);
   phone.now = () => clock;
-  installPlatform(phone);
   server.on('/settings/opening-times', timesByDay);
   server.on('/menu/items', answer(200, MENU));
   server.on('/locations/updateDeliveryAddress', answer(401, { message: 'Unauthenticated.' }));
@@ -69,8 +61,11 @@ const areas = [
   },
 ];
 
-async function openDialog(settings: Record<string, unknown> = {}, mode = mockMode) {
-  mockMode = mode;
+async function openDialog(
+  settings: Record<string, unknown> = {},
+  mode: 'Delivery' | 'Takeaway' = 'Delivery',
+) {
+  mockRoute.params = { mode };
   server.on(
     '/settings/app',
     answer(
@@ -347,7 +342,7 @@ describe('ORDER', () => {
   it('for now with no restaurant time known takes the phone clock', async () => {
     server.on('/settings/app', answer(404, { message: 'unknown company' }));
     await holder('AppSettingsProvider').getSettings();
-    mockMode = 'Takeaway';
+    mockRoute.params = { mode: 'Takeaway' };
     const local = new Date(2021, 4, 3, 9, 5, 30);
     clock = local.getTime();
     render(<OrderModeDialog />);
