@@ -1,6 +1,6 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   checkArea,
@@ -15,13 +15,11 @@ import { platform } from '../platform';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
-import { CheckConnection } from '../util/connection';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
-import { barStyles } from '../widgets/back_app_bar';
+import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
 import { CartSummary } from '../widgets/cart_summary';
 import { CheckoutDetails } from '../widgets/checkout_details';
-import { Icon } from '../widgets/icon';
 import { MessageDialog } from '../widgets/message_dialog';
 
 /** The answer is awaited this much longer before the order button comes back. */
@@ -137,28 +135,10 @@ export function CheckoutScreen() {
 
   return (
     <View style={styles.page}>
-      <View role="banner" style={barStyles.bar}>
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[barStyles.title, styles.title]}
-        >
-          Checkout
-        </Text>
-        <Pressable
-          role="button"
-          aria-label="Back"
-          onPress={close}
-          style={barStyles.leading}
-          hitSlop={8}
-        >
-          <Icon name="close" size={24} color={Constants.accentShades[700]} />
-        </Pressable>
-      </View>
-      <View style={barStyles.strip}>
-        <CheckConnection />
-      </View>
+      <BarFrame>
+        <BarTitle text="Checkout" style={styles.title} />
+        <BarButton icon="close" label="Back" onPress={close} hitSlop={8} />
+      </BarFrame>
       <View style={styles.main} role="main">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CheckoutDetails />

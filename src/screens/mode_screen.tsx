@@ -1,15 +1,15 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { platform } from '../platform';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
 import { useHolder } from '../util/use_holder';
-import { callLink } from '../widgets/call_link';
+import { AppLogo } from '../widgets/app_logo';
+import { _callPhone, callLink } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
 import { Spinner } from '../widgets/spinner';
 
@@ -21,12 +21,6 @@ export async function loadAppSettingAgain(): Promise<boolean> {
     .getSettings()
     .catch(() => undefined);
   return true;
-}
-
-export async function _callPhone(url: string): Promise<void> {
-  const { links } = platform();
-  if (!(await links.canOpenURL(url))) throw new Error('Could not Call Phone');
-  await links.openURL(url);
 }
 
 /** The home page: welcome, closed band, and the four ways in. */
@@ -98,13 +92,7 @@ export function ModeScreen() {
             </View>
           )}
           <View style={styles.logoBox}>
-            <Image
-              source={require('../../assets/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              role="img"
-              aria-label={Constants.appName}
-            />
+            <AppLogo style={styles.logo} />
           </View>
           {settings.deliveriesAvailable && (
             <ModeButton2

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
-import { CheckConnection } from '../util/connection';
-import { barStyles } from '../widgets/back_app_bar';
+import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
 
 /** Shown in place of the checkout once the restaurant has the order. */
@@ -11,32 +10,19 @@ export function OrderConfirmationScreen() {
   const navigation = useNavigation();
   return (
     <View style={styles.page}>
-      <View role="banner" style={barStyles.bar}>
-        <Pressable
-          role="button"
-          aria-label="Back"
+      <BarFrame>
+        <BarButton
+          icon="back"
+          label="Back"
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
-          style={barStyles.leading}
           hitSlop={8}
-        >
-          <Icon name="back" size={24} color={Constants.accentShades[700]} />
-        </Pressable>
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[barStyles.title, styles.title]}
-        >
-          Order Confirmation
-        </Text>
+        />
+        <BarTitle text="Order Confirmation" style={styles.title} />
         {/* Balances the back arrow, so the title sits in the middle. */}
         <View style={barStyles.leading} />
-      </View>
-      <View style={barStyles.strip}>
-        <CheckConnection />
-      </View>
+      </BarFrame>
       <View style={styles.main} role="main">
         <View style={styles.circle} role="img" aria-label="Order placed">
           <Icon name="check" size={72} color="#FFFFFF" />

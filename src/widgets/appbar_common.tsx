@@ -1,13 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
-import { CheckConnection } from '../util/connection';
 import { useHolder, useHolderRead } from '../util/use_holder';
-import { barStyles } from './back_app_bar';
-import { _callPhone, barCallLink } from './call_link';
-import { presetFontSize, titleFontSize } from './fit_text';
+import { BarButton, BarFrame, BarTitle } from './bar_parts';
+import { barCallLink, callPhoneOrLog } from './call_link';
+import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
@@ -37,57 +36,33 @@ export function AppBarCommon({ page, title }: Props) {
   };
 
   return (
-    <View>
-      <View role="banner" style={barStyles.bar}>
-        {hasBackArrow(page) ? (
-          <Pressable
-            role="button"
-            aria-label="Back"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            style={barStyles.leading}
-          >
-            <Icon name="back" size={24} color={ACCENT} />
-          </Pressable>
-        ) : (
-          <Pressable
-            role="button"
-            aria-label="Open navigation menu"
-            onPress={openMenu}
-            style={barStyles.leading}
-          >
-            <Icon name="menu" size={24} color={ACCENT} />
-          </Pressable>
-        )}
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 18}
-          style={[barStyles.title, { fontSize: titleFontSize(shown, titleWidth) }]}
-        >
-          {shown}
-        </Text>
-        <BarAction
-          icon={modeName === 'Delivery' ? 'truck' : 'basket'}
-          label="Order"
-          width={actionWidth}
-          onPress={restart}
+    <BarFrame>
+      {hasBackArrow(page) ? (
+        <BarButton
+          icon="back"
+          label="Back"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
         />
-        {link !== undefined && (
-          <BarAction
-            icon="phone"
-            label="Phone"
-            width={actionWidth}
-            href={link}
-            onPress={() => void _callPhone(link)}
-          />
-        )}
-      </View>
-      <View style={barStyles.strip}>
-        <CheckConnection />
-      </View>
-    </View>
+      ) : (
+        <BarButton icon="menu" label="Open navigation menu" onPress={openMenu} />
+      )}
+      <BarTitle text={shown} room={titleWidth} />
+      <BarAction
+        icon={modeName === 'Delivery' ? 'truck' : 'basket'}
+        label="Order"
+        width={actionWidth}
+        onPress={restart}
+      />
+      {link !== undefined && (
+        <BarAction
+          icon="phone"
+          label="Phone"
+          width={actionWidth}
+          href={link}
+          onPress={() => void callPhoneOrLog(link)}
+        />
+      )}
+    </BarFrame>
   );
 }
 

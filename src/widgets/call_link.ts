@@ -18,13 +18,18 @@ export function barCallLink(branding: Branding | undefined): string | undefined 
   return `tel:${branding.company.contactPhone.replace(/\s/g, '')}`;
 }
 
-/** Opens the dialler; a link the phone cannot open only reaches the debug log. */
+/** Opens the dialler; fails with "Could not Call Phone" when the phone cannot open the link. */
 export async function _callPhone(url: string): Promise<void> {
-  const { links, log } = platform();
+  const { links } = platform();
+  if (!(await links.canOpenURL(url))) throw new Error('Could not Call Phone');
+  await links.openURL(url);
+}
+
+/** The app bar's call: a failure only reaches the debug log. */
+export async function callPhoneOrLog(url: string): Promise<void> {
   try {
-    if (!(await links.canOpenURL(url))) throw new Error('Could not Call Phone');
-    await links.openURL(url);
+    await _callPhone(url);
   } catch {
-    log('Could not Call Phone');
+    platform().log('Could not Call Phone');
   }
 }

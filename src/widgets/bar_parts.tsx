@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { Constants } from '../util/const';
+import { CheckConnection } from '../util/connection';
+import { titleFontSize } from './fit_text';
+import { Icon, type IconName } from './icon';
+import { installTitleFont } from './title_font';
+
+installTitleFont();
+
+/** The primary-coloured band (a banner landmark) with the network strip under it. */
+export function BarFrame({ children }: { children: ReactNode }) {
+  return (
+    <View>
+      <View role="banner" style={barStyles.bar}>
+        {children}
+      </View>
+      <View style={barStyles.strip}>
+        <CheckConnection />
+      </View>
+    </View>
+  );
+}
+
+interface ButtonProps {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  hitSlop?: number;
+}
+
+/** An icon button at either end of a bar: back, menu or close. */
+export function BarButton({ icon, label, onPress, hitSlop }: ButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={barStyles.leading}
+      hitSlop={hitSlop}
+    >
+      <Icon name={icon} size={24} color={Constants.accentShades[700]} />
+    </Pressable>
+  );
+}
+
+interface TitleProps {
+  text: string;
+  /** Given the room the title has, the text shrinks to fit it. */
+  room?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+export function BarTitle({ text, room, style }: TitleProps) {
+  const fit = room === undefined ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 12 / 18 };
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={1}
+      {...fit}
+      style={[
+        barStyles.title,
+        room !== undefined && { fontSize: titleFontSize(text, room) },
+        style,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export const barStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: Constants.lightPrimary,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: '600',
+    fontFamily: Constants.fontFamily,
+    color: Constants.accentShades[700],
+  },
+  // The network banner hangs under the bar; it takes no room while the network is up.
+  strip: { minHeight: 2 },
+});
