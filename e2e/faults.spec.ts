@@ -6,10 +6,12 @@ import {
   addressSearch,
   bookingDayName,
   type Booker,
+  chooseAddress,
   chooseSuburb,
   expectBookingKept,
   fillBooking,
   footerTab,
+  KING_STREET,
   newDetails,
   openCategories,
   openModeScreen,
@@ -370,14 +372,8 @@ const WAITS: Wait[] = [
     spinner: 'Looking up the address',
     async arrive(page) {
       await reachCheckout(page, 'Newtown');
-      const address = '12 King St, Newtown NSW 2042, Australia';
-      const choose = async () => {
-        await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
-        await addressSearch(page).pressSequentially('King Street');
-        await expect(addressOptions(page).first()).toHaveAccessibleName(/^12 King St, Newtown/);
-        await addressSearch(page).press('ArrowDown');
-        await addressSearch(page).press('Enter');
-      };
+      const address = KING_STREET;
+      const choose = () => chooseAddress(page);
       return {
         start: choose,
         async failed() {
@@ -555,6 +551,15 @@ const PRESSES = [
     (page: Page, name: string) => page.getByRole('button', { name, exact: true }).dblclick(),
   ],
   ['a double tap', doubleTap],
+  // Both in one task, before the screen can redraw: only the screen's own guard stops the second.
+  [
+    'two clicks in one go',
+    (page: Page, name: string) =>
+      page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      }),
+  ],
 ] as const;
 
 test.describe('no double order', () => {
@@ -562,9 +567,13 @@ test.describe('no double order', () => {
 
   for (const [press, twice] of PRESSES) {
     test(`${press} on PLACE ORDER sends one order`, async ({ page }) => {
-      await reachCheckout(page);
+      // Delivery, above Newtown's minimum: the checkout reads the stored address before
+      // it shows its spinner, so the second press still finds the button.
+      await reachCheckout(page, 'Newtown', ['Bruschetta', 'Arancini']);
       const details = newDetails('Double Press');
       await registerDetails(page, details);
+      await chooseAddress(page);
+      await expect(page.getByRole('main').getByText(KING_STREET)).toBeVisible();
       const sent = countRequests(page, ORDERS);
       await twice(page, 'PLACE ORDER');
       await expect(page.getByRole('heading', { name: 'Order Confirmation' })).toBeVisible();

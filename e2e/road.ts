@@ -56,13 +56,19 @@ export async function openCategories(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^Starters/ })).toBeVisible();
 }
 
-/** One plain starter in the cart, then the checkout. */
-export async function reachCheckout(page: Page, suburb?: string): Promise<void> {
+/** Plain starters in the cart (one Bruschetta, $12.00, by default), then the checkout. */
+export async function reachCheckout(
+  page: Page,
+  suburb?: string,
+  starters: readonly string[] = ['Bruschetta'],
+): Promise<void> {
   await reachDashboard(page, suburb);
   await openCategories(page);
   await page.getByRole('button', { name: /^Starters/ }).click();
-  await page.getByRole('button', { name: 'ADD Bruschetta', exact: true }).click();
-  await expect(page.getByLabel('1 Bruschetta in the cart')).toBeVisible();
+  for (const dish of starters) {
+    await page.getByRole('button', { name: `ADD ${dish}`, exact: true }).click();
+    await expect(page.getByLabel(`1 ${dish} in the cart`)).toBeVisible();
+  }
   await footerTab(page, 'Checkout').click();
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
@@ -103,6 +109,17 @@ export const addressSearch = (page: Page): Locator =>
 
 export const addressOptions = (page: Page): Locator =>
   page.getByRole('listbox', { name: 'Addresses' }).getByRole('option');
+
+export const KING_STREET = '12 King St, Newtown NSW 2042, Australia';
+
+/** Picks the demo address in Newtown through the address page. */
+export async function chooseAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
+  await addressSearch(page).pressSequentially('King Street');
+  await expect(addressOptions(page).first()).toHaveAccessibleName(/^12 King St, Newtown/);
+  await addressSearch(page).press('ArrowDown');
+  await addressSearch(page).press('Enter');
+}
 
 /** The booking page, opened from the mode screen. */
 export async function reachBooking(page: Page): Promise<void> {
