@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   I18nManager,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { AppLogo } from './app_logo';
 import { Icon, type IconName } from './icon';
 import { SIDE_MENU_ENTRIES } from './side_menu_entries';
 
@@ -90,13 +90,7 @@ export function SideMenu({ open, onClose }: Props) {
         >
           <ScrollView>
             <View style={styles.header}>
-              <Image
-                source={require('../../assets/logo.png')}
-                style={styles.logo}
-                resizeMode="contain"
-                role="img"
-                aria-label={Constants.appName}
-              />
+              <AppLogo style={styles.logo} />
             </View>
             {SIDE_MENU_ENTRIES.map((entry) => (
               <Entry
