@@ -1,5 +1,5 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Booking } from '../models/booking';
@@ -31,8 +31,31 @@ const MEALS: readonly { label: string; meal: Meal }[] = [
   { label: 'Lunch', meal: 'lunch' },
   { label: 'Dinner', meal: 'dinner' },
 ];
-const PHONE_FILTERS = [digitsOnly, maxLength(10)];
-const GUEST_FILTERS = [digitsOnly, maxLength(3)];
+
+type FieldSpec = Omit<ComponentProps<typeof BookingTextField>, 'value' | 'onChange'> & {
+  key: keyof BookingFormValues;
+};
+/** The personal info the booking asks for, in the order shown. */
+const FIELDS: readonly FieldSpec[] = [
+  { key: 'name', label: 'Name', hint: Constants.placeholderName, keyboard: 'text', icon: 'person' },
+  {
+    key: 'phone',
+    label: 'Phone',
+    hint: '0400 111 222',
+    keyboard: 'number-pad',
+    filters: [digitsOnly, maxLength(10)],
+    icon: 'phone',
+  },
+  { key: 'email', label: 'Email', hint: 'name@example.com', keyboard: 'email', icon: 'email' },
+  {
+    key: 'guests',
+    label: 'Guest Count',
+    hint: '5',
+    keyboard: 'number-pad',
+    filters: [digitsOnly, maxLength(3)],
+    icon: 'person-add',
+  },
+];
 
 /** What the guest has picked so far: day, then meal, then time. */
 interface Picked {
@@ -215,40 +238,9 @@ function BookingForm() {
           <Text role="heading" aria-level={2} style={styles.heading}>
             Fill Personal Info
           </Text>
-          <BookingTextField
-            label="Name"
-            hint={Constants.placeholderName}
-            value={form.name}
-            onChange={set('name')}
-            keyboard="text"
-            icon="person"
-          />
-          <BookingTextField
-            label="Phone"
-            hint="0400 111 222"
-            value={form.phone}
-            onChange={set('phone')}
-            keyboard="number-pad"
-            filters={PHONE_FILTERS}
-            icon="phone"
-          />
-          <BookingTextField
-            label="Email"
-            hint="name@example.com"
-            value={form.email}
-            onChange={set('email')}
-            keyboard="email"
-            icon="email"
-          />
-          <BookingTextField
-            label="Guest Count"
-            hint="5"
-            value={form.guests}
-            onChange={set('guests')}
-            keyboard="number-pad"
-            filters={GUEST_FILTERS}
-            icon="person-add"
-          />
+          {FIELDS.map(({ key, ...field }) => (
+            <BookingTextField key={key} {...field} value={form[key]} onChange={set(key)} />
+          ))}
           <Pressable
             role="button"
             aria-label="Create Booking"

@@ -101,6 +101,14 @@ describe('personal details dialog', () => {
       fireEvent.press(within(openDialog('Personal Details')).getByRole('button', { name: 'Done' }));
     });
   };
+  /** Opens the dialog on the checkout form and types a good phone and e-mail. */
+  const typeDetails = async (name: string) => {
+    await setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
+    fireEvent.changeText(field('Full Name'), name);
+    fireEvent.changeText(field('Phone Number'), '0412345678');
+    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+  };
 
   it('opens with empty fields for placeholders and a never-registered phone', async () => {
     await setUp({
@@ -132,11 +140,7 @@ describe('personal details dialog', () => {
 
   it('good details register, close the dialog and show on the form', async () => {
     server.on('/auth/register', answer(200, { verification_pin: '4321' }));
-    await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
-    fireEvent.changeText(field('Full Name'), '  Mia Rossi ');
-    fireEvent.changeText(field('Phone Number'), '0412345678');
-    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+    await typeDetails('  Mia Rossi ');
     await pressDone();
     expect(registered()).toHaveLength(1);
     expect(registered()[0]?.body).toMatchObject({
@@ -158,11 +162,7 @@ describe('personal details dialog', () => {
           release = () => resolve(answer(200, { verification_pin: '1111' }));
         }),
     );
-    await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
-    fireEvent.changeText(field('Full Name'), 'Mia');
-    fireEvent.changeText(field('Phone Number'), '0412345678');
-    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+    await typeDetails('Mia');
     const done = within(openDialog('Personal Details')).getByRole('button', { name: 'Done' });
     await act(async () => {
       fireEvent.press(done);
@@ -178,11 +178,7 @@ describe('personal details dialog', () => {
 
   it('a refused registration closes the dialog and tells the server\u2019s reason', async () => {
     server.on('/auth/register', answer(422, { message: 'That phone is already registered.' }));
-    await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
-    fireEvent.changeText(field('Full Name'), 'Mia');
-    fireEvent.changeText(field('Phone Number'), '0412345678');
-    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+    await typeDetails('Mia');
     await pressDone();
     expect(openDialogs()).toHaveLength(0);
     expect(Toast.show).toHaveBeenCalledWith(
@@ -192,11 +188,7 @@ describe('personal details dialog', () => {
 
   it('no answer keeps the dialog open with the typed text, and Done back', async () => {
     server.on('/auth/register', new Error('Failed to fetch'));
-    await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
-    fireEvent.changeText(field('Full Name'), 'Mia');
-    fireEvent.changeText(field('Phone Number'), '0412345678');
-    fireEvent.changeText(field('Email Id'), 'mia@example.com');
+    await typeDetails('Mia');
     await pressDone();
     const dialog = openDialog('Personal Details');
     expect(within(dialog).getByText(DETAILS_NOT_SENT)).toBeTruthy();
