@@ -13,6 +13,20 @@ export interface NewBooking {
   time: string;
 }
 
+/** The booking's fields in the order the insert and the look-up for a repeat name them. */
+function columnsOf(booking: NewBooking) {
+  return [
+    booking.companyId,
+    booking.customerId,
+    booking.name,
+    booking.phone,
+    booking.email,
+    booking.guests,
+    booking.date,
+    booking.time,
+  ] as const;
+}
+
 export interface StoredBooking extends NewBooking {
   id: number;
   createdAt: string;
@@ -54,34 +68,14 @@ export class BookingRepository {
   }
 
   insert(booking: NewBooking): number {
-    const { lastInsertRowid } = this.insertRow.run(
-      booking.companyId,
-      booking.customerId,
-      booking.name,
-      booking.phone,
-      booking.email,
-      booking.guests,
-      booking.date,
-      booking.time,
-      this.now().toISOString(),
-    );
+    const { lastInsertRowid } = this.insertRow.run(...columnsOf(booking), this.now().toISOString());
     return Number(lastInsertRowid);
   }
 
   /** The first booking of the customer with these very fields made within the last `withinMs`. */
   recentSame(booking: NewBooking, withinMs: number): number | undefined {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
-    const row = this.sameBooking.get(
-      booking.companyId,
-      booking.customerId,
-      booking.name,
-      booking.phone,
-      booking.email,
-      booking.guests,
-      booking.date,
-      booking.time,
-      since,
-    ) as { id: number } | undefined;
+    const row = this.sameBooking.get(...columnsOf(booking), since) as { id: number } | undefined;
     return row?.id;
   }
 
