@@ -400,6 +400,11 @@ const WAITS: Wait[] = [
       await reachCheckout(page);
       const details = newDetails('Order Fault');
       await registerDetails(page, details);
+      const note = 'Ring twice, please';
+      await page.getByRole('button', { name: 'Edit Special Instruction' }).click();
+      const noteDialog = page.getByRole('dialog', { name: 'Special Instruction' });
+      await noteDialog.getByLabel('Enter Instruction').fill(note);
+      await noteDialog.getByRole('button', { name: 'Done' }).click();
       const place = summary(page).getByRole('button', { name: 'PLACE ORDER' });
       return {
         start: () => place.click(),
@@ -415,8 +420,9 @@ const WAITS: Wait[] = [
             await refusal.getByRole('button', { name: 'CLOSE' }).click();
             await expect(refusal).toHaveCount(0);
           }
-          // The checkout is as it was: the cart, the details, the button.
+          // The checkout is as it was: the cart, the details, the note, the button.
           await expect(place).toBeVisible();
+          await expect(page.getByRole('main').getByText(note, { exact: true })).toBeVisible();
           await expect(summary(page).getByText('$12.00', { exact: true })).toBeVisible();
           await expect(
             page.getByRole('main').getByText(details.phone, { exact: true }),
@@ -425,6 +431,9 @@ const WAITS: Wait[] = [
         async retry() {
           await place.click();
           await expect(page.getByRole('heading', { name: 'Order Confirmation' })).toBeVisible();
+          expect(
+            backOfficeRows('SELECT special_instruction FROM orders WHERE phone = ?', details.phone),
+          ).toEqual([{ special_instruction: note }]);
         },
         stored: () => ordersOf(details.phone).length,
       };
