@@ -157,13 +157,18 @@ export class MenuRepository {
 
   private assemble(companyId: number, rows: DishRow[]): Dish[] {
     if (rows.length === 0) return [];
-    const optionRows = this.options.all(companyId) as {
-      dish_id: number;
-      id: number;
-      name: string;
-      price_cents: number;
-    }[];
-    const groupRows = this.groups.all(companyId) as GroupRow[];
+    // One pass over each table, looked up by dish: a page of many dishes costs no more
+    // per dish than a page of few.
+    const optionsByDish = groupBy(
+      this.options.all(companyId) as {
+        dish_id: number;
+        id: number;
+        name: string;
+        price_cents: number;
+      }[],
+      (o) => o.dish_id,
+    );
+    const groupsByDish = groupBy(this.groups.all(companyId) as GroupRow[], (g) => g.dish_id);
     const extrasByGroup = new Map<number, Extra[]>();
     for (const e of this.extras.all(companyId) as ExtraRow[]) {
       const list = extrasByGroup.get(e.group_id) ?? [];
@@ -187,19 +192,31 @@ export class MenuRepository {
       image: row.image,
       starttime: row.starttime,
       endtime: row.endtime,
-      options: optionRows
-        .filter((o) => o.dish_id === row.id)
-        .map((o) => ({ id: o.id, name: o.name, priceCents: o.price_cents })),
-      groups: groupRows
-        .filter((g) => g.dish_id === row.id)
-        .map((g) => ({
-          uid: g.uid,
-          choiceUid: g.choice_uid,
-          title: g.title,
-          selectionUid: g.selection_uid,
-          selection: g.selection_name,
-          extras: (extrasByGroup.get(g.group_id) ?? []).map((e) => ({ ...e })),
-        })),
+      options: (optionsByDish.get(row.id) ?? []).map((o) => ({
+        id: o.id,
+        name: o.name,
+        priceCents: o.price_cents,
+      })),
+      groups: (groupsByDish.get(row.id) ?? []).map((g) => ({
+        uid: g.uid,
+        choiceUid: g.choice_uid,
+        title: g.title,
+        selectionUid: g.selection_uid,
+        selection: g.selection_name,
+        extras: (extrasByGroup.get(g.group_id) ?? []).map((e) => ({ ...e })),
+      })),
     }));
   }
+}
+
+/** The rows of a list by a key, each group in the list's order. */
+function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = groups.get(k);
+    if (list) list.push(row);
+    else groups.set(k, [row]);
+  }
+  return groups;
 }
