@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { createAppStack } from './app_stack';
 import { browserHistory } from './browser_history';
@@ -32,6 +31,7 @@ import { ProfileScreen } from './screens/profile_screen';
 import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
+import { ToastHost } from './widgets/toast_config';
 
 installPlatform(createPlatformServices());
 
@@ -110,13 +110,10 @@ export default function App() {
         </Stack.Navigator>
       </NavigationContainer>
       <StatusBar style="dark" />
-      {/* At the bottom, above the footer: on top it would hide the network banner and the logo. */}
-      <Toast position="bottom" bottomOffset={TOAST_ABOVE_FOOTER} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }
-
-const TOAST_ABOVE_FOOTER = 72;
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import { ERROR_TONE, INFO_TONE, noticeWidth, SUCCESS_TONE, toastConfig } from './toast_config';
+
+const LONG = 'The booking could not be sent. Please check your connection and try again.';
+
+function showNotice(type: 'error' | 'info' | 'success', text1: string) {
+  const params = { type, text1 } as ToastConfigParams<unknown>;
+  render(<>{toastConfig[type](params)}</>);
+}
+
+describe('notices', () => {
+  it.each([
+    [320, 296],
+    [360, 336],
+    [412, 340],
+  ])('on a screen %i wide a notice is %i wide', (screenWidth, width) => {
+    expect(noticeWidth(screenWidth)).toBe(width);
+  });
+
+  it.each([
+    ['error', ERROR_TONE],
+    ['info', INFO_TONE],
+    ['success', SUCCESS_TONE],
+  ] as const)('%s: the whole sentence, white on its tone, read out as an alert', (type, tone) => {
+    showNotice(type, LONG);
+    const text = screen.getByText(LONG);
+    expect(text.props.numberOfLines).toBeGreaterThan(1);
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(tone);
+  });
+
+  it('a tap puts the notice away', () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    showNotice('error', 'Please check all fields');
+    fireEvent.press(screen.getByRole('alert'));
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
+  });
+});

@@ -1,0 +1,86 @@
+// How the short notices look. The library's own toast is 340 wide whatever the
+// screen (it hangs over both edges of a 320-wide phone) and cuts its text to one line,
+// so a sentence such as "The booking could not be sent. Please check your connection
+// and try again." lost its end. These fit the screen and wrap.
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+/** Notices of what the guest must fix or what failed: white on red. */
+export const ERROR_TONE = '#D32F2F';
+/** Plain information ("Add 1 Qty"): white on dark grey. */
+export const INFO_TONE = '#323232';
+export const SUCCESS_TONE = '#2E7D32';
+
+const MAX_WIDTH = 340;
+// At the bottom, above the footer: on top it would hide the network banner and the logo.
+const ABOVE_FOOTER = 72;
+const SIDE_ROOM = 24;
+
+/** As wide as the library's toast on a large screen, never wider than the screen allows. */
+export function noticeWidth(windowWidth: number): number {
+  return Math.min(MAX_WIDTH, windowWidth - SIDE_ROOM);
+}
+
+function Notice({ text1, tone }: { text1?: string; tone: string }) {
+  const width = noticeWidth(useWindowDimensions().width);
+  return (
+    // A tap puts it away at once, so it never hides a button for long.
+    <Pressable
+      role="alert"
+      focusable={false}
+      onPress={() => Toast.hide()}
+      style={[styles.box, { width, backgroundColor: tone }]}
+    >
+      <Text style={styles.text} numberOfLines={4}>
+        {text1}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Params = ToastConfigParams<unknown>;
+
+export const toastConfig: ToastConfig = {
+  error: ({ text1 }: Params) => <Notice text1={text1} tone={ERROR_TONE} />,
+  info: ({ text1 }: Params) => <Notice text1={text1} tone={INFO_TONE} />,
+  success: ({ text1 }: Params) => <Notice text1={text1} tone={SUCCESS_TONE} />,
+};
+
+/**
+ * Where the notices show. A hidden notice waits just below the screen; the layer clips
+ * it, so in the browser it never makes the page taller than the window (a focused field
+ * or a click would then scroll the whole app up, app bar and all, out of reach).
+ */
+export function ToastHost() {
+  return (
+    <View style={styles.layer}>
+      <Toast position="bottom" bottomOffset={ABOVE_FOOTER} config={toastConfig} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    // Taps pass through the layer to the page; only the notice itself takes them.
+    pointerEvents: 'box-none',
+  },
+  box: {
+    minHeight: 48,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', lineHeight: 19 },
+});
