@@ -14,7 +14,13 @@ import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { answer, type FakeFetch } from '../test_support/fake_fetch';
 import { installFakePhone, loadSettings } from '../test_support/fake_phone';
-import { CartSummary, type CartSummaryProps, fitFontSize } from './cart_summary';
+import {
+  CartSummary,
+  type CartSummaryProps,
+  fitFontSize,
+  moneyLinesLayout,
+  textEms,
+} from './cart_summary';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -350,5 +356,35 @@ describe('text that shrinks to fit', () => {
     [30, 3, 12],
   ])('at a width of %p in %p line(s) takes size %p', (width, lines, size) => {
     expect(fitFontSize('ABCDEFGHIJ', width, [18, 12, 10], lines, 0.6)).toBe(size);
+  });
+});
+
+describe('the money lines', () => {
+  const rows = [
+    ['Item Total               ', '$33.50'],
+    ['Delivery Charges ', '$5.00'],
+    ['Coupon Discount   ', '$3.85'],
+    ['GST (11.00% Inc.)    ', '$3.50'],
+  ] as const;
+
+  it('blanks and narrow letters are counted narrower than capitals', () => {
+    expect(textEms('     ')).toBeLessThan(textEms('WWWWW') / 2);
+    expect(textEms('$33.50', true)).toBeGreaterThan(textEms('$33.50'));
+  });
+
+  // The left column of a 320-wide phone is about 187 wide: room for the largest size.
+  it.each([
+    [0, 13],
+    [187, 13],
+    [213, 13],
+    [150, 10],
+  ])('in a column %p wide the lines take size %p', (width, size) => {
+    expect(moneyLinesLayout(rows, width).size).toBe(size);
+  });
+
+  it('the label column holds the widest label and leaves room for the widest value', () => {
+    const { size, labelWidth } = moneyLinesLayout(rows, 187);
+    for (const [label] of rows) expect(textEms(label) * size).toBeLessThanOrEqual(labelWidth);
+    expect(labelWidth + textEms('$33.50', true) * size).toBeLessThanOrEqual(187);
   });
 });

@@ -87,6 +87,47 @@ export function fitFontSize(
   return sizes[sizes.length - 1];
 }
 
+/**
+ * A text's width in ems, by rough glyph classes of the UI font: blanks and narrow
+ * letters count for what they take, so "Item Total" and its trailing blanks are not
+ * sized as if every character were a capital.
+ */
+export function textEms(text: string, bold = false): number {
+  let ems = 0;
+  for (const ch of text) {
+    if (" iIlj.,:;!|'".includes(ch)) ems += 0.28;
+    else if ('ftr()[]-'.includes(ch)) ems += 0.36;
+    else if ('mwMW%'.includes(ch)) ems += 0.9;
+    else if (ch >= 'A' && ch <= 'Z') ems += 0.72;
+    else ems += 0.56;
+  }
+  // A little room for the font's own spacing and for bold.
+  return ems * (bold ? 1.12 : 1.06);
+}
+
+/**
+ * The money lines: the largest size at which the widest label and the widest value
+ * sit side by side in `width`, and the width of the label column at that size, so the
+ * values line up under each other.
+ */
+export function moneyLinesLayout(
+  rows: readonly (readonly [string, string])[],
+  width: number,
+  sizes: readonly number[] = LINE_SIZES,
+): { size: number; labelWidth: number } {
+  const labelEms = Math.max(0, ...rows.map(([label]) => textEms(label)));
+  const valueEms = Math.max(0, ...rows.map(([, value]) => textEms(value, true)));
+  let size = sizes[sizes.length - 1];
+  if (!(width > 0)) size = sizes[0];
+  else
+    for (const candidate of sizes)
+      if ((labelEms + valueEms) * candidate <= width) {
+        size = candidate;
+        break;
+      }
+  return { size, labelWidth: Math.ceil(labelEms * size) };
+}
+
 /** The card's height by order mode and coupon row. */
 export function summaryHeight(delivery: boolean, couponRow: boolean): number {
   if (delivery) return couponRow ? 185 : 125;
@@ -190,8 +231,8 @@ export function CartSummary({
   if (delivery) rows.push(['Delivery Charges ', money(deliveryCharges)]);
   if (discount > 0) rows.push(['Coupon Discount   ', money(discount)]);
   if (taxOn) rows.push([taxLabel, money(tax)]);
-  // One size for all the lines: the one the longest line fits at.
-  const lineSize = Math.min(...rows.map(([l, v]) => fitFontSize(l + v, leftWidth, LINE_SIZES)));
+  // One size for all the lines, and one label column, so the values line up.
+  const { size: lineSize, labelWidth } = moneyLinesLayout(rows, leftWidth);
 
   let right: React.ReactNode = null;
   if (orderScreen && placingOrder) {
@@ -273,7 +314,10 @@ export function CartSummary({
         <View style={styles.left} onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}>
           {rows.map(([labelText, valueText]) => (
             <View key={labelText} style={styles.line}>
-              <Text style={[styles.label, KEEP_BLANKS, { fontSize: lineSize }]} numberOfLines={1}>
+              <Text
+                style={[styles.label, KEEP_BLANKS, { fontSize: lineSize, width: labelWidth }]}
+                numberOfLines={1}
+              >
                 {labelText}
               </Text>
               <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
@@ -337,15 +381,17 @@ const styles = StyleSheet.create({
   applyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyButton: {
     alignSelf: 'stretch',
+    minHeight: 44,
     backgroundColor: ACCENT_TEXT,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   applyText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   totalsRow: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, color: '#000000', flexShrink: 1 },
+  label: { fontSize: 13, color: '#000000', flexShrink: 1, overflow: 'hidden' },
   value: { fontSize: 13, color: ACCENT_TEXT, fontWeight: '600' },
   gap: { height: 6 },
   total: { fontSize: 22, color: ACCENT_TEXT, fontWeight: '700' },
@@ -353,22 +399,26 @@ const styles = StyleSheet.create({
   left: { width: '65%' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end' },
   orderButton: {
+    minHeight: 44,
     backgroundColor: ACCENT_TEXT,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 4,
     alignSelf: 'stretch',
     alignItems: 'center',
+    justifyContent: 'center',
   },
   orderText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   minimum: { color: RED_TEXT, fontWeight: '700', fontSize: 16, textAlign: 'right' },
   dialogBox: { alignItems: 'stretch' },
   dialogText: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 20 },
   closeButton: {
+    minHeight: 44,
     backgroundColor: ACCENT_TEXT,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });
