@@ -62,6 +62,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: Constants.accentShades[700], fontSize: 15, fontWeight: '600' },
 });

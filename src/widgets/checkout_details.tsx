@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   heading: { color: GREEN_TEXT, fontSize: 18, fontWeight: '600' },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32, paddingHorizontal: 4 },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 8 },
   editText: { color: Constants.accentShades[700], fontSize: 14 },
   line: { fontSize: 15, color: Constants.darkBG, marginVertical: 1 },
   grow: { flex: 1 },

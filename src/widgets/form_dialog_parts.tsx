@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   error: { color: RED_TEXT, fontSize: 13, marginTop: 2 },
   done: {
     alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 16,
     backgroundColor: Constants.accentShades[700],
     borderRadius: 4,

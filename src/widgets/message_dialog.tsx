@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 15, color: Constants.darkBG, marginBottom: 20 },
   close: {
     alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: Constants.accentShades[700],
     borderRadius: 4,
     paddingVertical: 10,
