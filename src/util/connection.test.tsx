@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { fakeFetch } from '../test_support/fake_fetch';
+import { type MemoryPlatform } from '../platform/memory';
+import { installFakePhone } from '../test_support/fake_phone';
 import { CheckConnection } from './connection';
 
 let phone: MemoryPlatform;
 
 beforeEach(() => {
-  phone = memoryPlatform(fakeFetch().fetch);
-  installPlatform(phone);
+  ({ phone } = installFakePhone());
 });
 
 const banner = () => screen.queryByText('Internet Disconnected!');
