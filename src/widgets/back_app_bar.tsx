@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BarButton, BarFrame, BarTitle } from './bar_parts';
+import { BarButton, BarFrame, barStyles, BarTitle } from './bar_parts';
 
 interface Props {
   title: string;
@@ -9,10 +9,11 @@ interface Props {
   onBack?: () => void;
 }
 
-/** A banner with a back arrow and a title, for pages reached from another page. */
+/** A banner with a back arrow and a centred title, for pages reached from another page. */
 export function BackAppBar({ title, onBack }: Props) {
   const navigation = useNavigation();
-  const titleWidth = useWindowDimensions().width - 64;
+  // The arrow's room on both sides keeps the title in the middle of the bar.
+  const titleWidth = useWindowDimensions().width - 96;
   const back = () => {
     if (onBack !== undefined) onBack();
     else if (navigation.canGoBack()) navigation.goBack();
@@ -20,7 +21,12 @@ export function BackAppBar({ title, onBack }: Props) {
   return (
     <BarFrame>
       <BarButton icon="back" label="Back" onPress={back} hitSlop={8} />
-      <BarTitle text={title} room={titleWidth} />
+      <BarTitle text={title} room={titleWidth} style={styles.title} />
+      <View style={barStyles.leading} />
     </BarFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+});
