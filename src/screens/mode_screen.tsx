@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  closedBand: { backgroundColor: Constants.red, paddingVertical: 10 },
+  // Red 700: white text on the lighter red falls short of the contrast text needs.
+  closedBand: { backgroundColor: '#D32F2F', paddingVertical: 10 },
   closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   logoBox: { alignItems: 'center', paddingVertical: 12 },
   logo: { width: 180, height: 80 },

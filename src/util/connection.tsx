@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
-import { Constants } from './const';
 
 const MESSAGE = 'Internet Disconnected!';
 
@@ -24,6 +23,7 @@ export function CheckConnection() {
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', backgroundColor: Constants.red, paddingVertical: 6 },
+  // Red 700: white text on the lighter red falls short of the contrast text needs.
+  band: { width: '100%', backgroundColor: '#D32F2F', paddingVertical: 6 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
