@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { accessibilityFindings } from './a11y';
+import { backOfficeRows } from './back_office_db';
 
 // The accessibility audit of every screen, dialog and page state of the road of an
 // order and of a booking: axe-core finds nothing serious, the main screens carry their
@@ -317,5 +318,172 @@ test.describe('accessibility audit of booking and the information pages', () => 
       await auditScreen(page, title, false);
       await page.getByRole('button', { name: 'Back' }).click();
     }
+  });
+});
+
+/**
+ * Presses Tab (or Shift+Tab, backwards) until the control has the focus. On the way the
+ * focus only moves one way through the page, in document order, which is the order the
+ * page is drawn in: a jump the other way, or off the page, means the tab order does not
+ * follow the page or the control is not where the guest sees it.
+ */
+async function tabTo(page: Page, target: Locator, what: string, key = 'Tab'): Promise<void> {
+  const backwards = key === 'Shift+Tab';
+  await page.evaluate(() => {
+    (window as { lastFocus?: Element | null }).lastFocus = document.activeElement;
+  });
+  const path: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(key);
+    const step = await page.evaluate((back) => {
+      const w = window as { lastFocus?: Element | null };
+      const before = w.lastFocus;
+      const now = document.activeElement;
+      w.lastFocus = now;
+      const name = now?.getAttribute('aria-label') ?? now?.textContent?.slice(0, 30) ?? '?';
+      if (!now || now === document.body) return { name: 'the page itself', ok: false };
+      if (!before || !before.isConnected || before === document.body) return { name, ok: true };
+      const after = before.compareDocumentPosition(now) & Node.DOCUMENT_POSITION_FOLLOWING;
+      return { name, ok: back ? !after : after !== 0 };
+    }, backwards);
+    path.push(step.name);
+    expect.soft(step.ok, `${key} towards ${what} follows the page: ${path.join(' > ')}`).toBe(true);
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${key} never reached ${what}: ${path.join(' > ')}`);
+}
+
+// Space held as long as a person holds it (Space presses when let go): a press on the
+// stepper right on top of ADD is the same press twice and is ignored.
+const HUMAN_PRESS = { delay: 400 };
+
+/** Presses a key until the focus is on the control (arrows in a list). */
+async function arrowTo(page: Page, key: string, target: Locator, what: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${what}`);
+}
+
+test.describe('keyboard only', () => {
+  test('a delivery order from the mode screen to the confirmation without a mouse', async ({
+    page,
+  }) => {
+    const phone = `04${String(Date.now()).slice(-8)}`;
+    await toModeScreen(page);
+
+    const delivery = page.getByRole('button', { name: 'DELIVERY', exact: true });
+    await tabTo(page, delivery, 'DELIVERY');
+    await expect(delivery).toBeFocused();
+    await page.keyboard.press('Enter');
+    const modeDialog = page.getByRole('dialog', { name: 'Delivery Details' });
+    await expect(modeDialog).toBeVisible();
+    const suburb = modeDialog.getByRole('button', { name: 'Delivery Location' });
+    await tabTo(page, suburb, 'the suburb drop-down');
+    await page.keyboard.press('Space');
+    const suburbs = modeDialog.getByRole('listbox', { name: 'Suburbs' });
+    await expect(suburbs).toBeVisible();
+    await arrowTo(page, 'ArrowDown', suburbs.getByRole('option', { name: 'Newtown' }), 'Newtown');
+    await page.keyboard.press('Enter');
+    await expect(suburbs).toHaveCount(0);
+    await expect(modeDialog.getByRole('button', { name: 'Newtown' })).toBeFocused();
+    await expect(modeDialog.getByText('Min. Order: $20 & Delivery Charges: $5.00')).toBeVisible();
+    const order = modeDialog.getByRole('button', { name: 'ORDER', exact: true });
+    await tabTo(page, order, 'ORDER');
+    await page.keyboard.press('Enter');
+    await expect(footerTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    // The side menu opens from the keyboard and Escape closes it.
+    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, menuButton, 'the menu button');
+    await page.keyboard.press('Enter');
+    const sideMenu = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(sideMenu).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sideMenu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    const starters = page.getByRole('button', { name: 'Starters, 5 Items' });
+    await tabTo(page, starters, 'the Starters card');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Starters' })).toBeVisible();
+    // ADD gives way to the stepper and the stepper to ADD: the focus stays on the dish.
+    const addArancini = page.getByRole('button', { name: 'ADD Arancini', exact: true });
+    await tabTo(page, addArancini, 'ADD Arancini');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('button', { name: 'Add one Arancini' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Remove one Arancini' })).toBeFocused();
+    await page.keyboard.press('Space', HUMAN_PRESS);
+    await expect(addArancini).toBeFocused();
+
+    const add = page.getByRole('button', { name: 'ADD Bruschetta', exact: true });
+    await tabTo(page, add, 'ADD Bruschetta', 'Shift+Tab');
+    await page.keyboard.press('Space');
+    await expect(page.getByLabel('1 Bruschetta in the cart', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add one Bruschetta' })).toBeFocused();
+    await page.keyboard.press('Space', HUMAN_PRESS);
+    await expect(page.getByLabel('2 Bruschetta in the cart', { exact: true })).toBeVisible();
+
+    const cartTab = footerTab(page, 'Checkout');
+    await tabTo(page, cartTab, 'the cart tab');
+    await page.keyboard.press('Enter');
+    const checkout = page.getByRole('button', { name: 'CHECKOUT' });
+    await expect(checkout).toBeVisible();
+    await tabTo(page, checkout, 'CHECKOUT');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Checkout' })).toBeVisible();
+
+    const editDetails = page.getByRole('button', { name: 'Edit Personal Details' });
+    await tabTo(page, editDetails, 'Edit Personal Details');
+    await page.keyboard.press('Enter');
+    const details = page.getByRole('dialog', { name: 'Personal Details' });
+    await expect(details).toBeVisible();
+    for (const [label, text] of [
+      ['Full Name', 'Keyboard Guest'],
+      ['Phone Number', phone],
+      ['Email Id', 'keys@example.com'],
+    ] as const) {
+      const field = details.getByRole('textbox', { name: label });
+      await tabTo(page, field, label);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(text);
+      await expect(field).toHaveValue(text);
+    }
+    await tabTo(page, details.getByRole('button', { name: 'Done' }), 'Done');
+    await page.keyboard.press('Enter');
+    await expect(details).toHaveCount(0);
+    await expect(page.getByRole('main').getByText('Keyboard Guest', { exact: true })).toBeVisible();
+    await expect(editDetails).toBeFocused();
+
+    const editAddress = page.getByRole('button', { name: 'Edit Delivery Address' });
+    await tabTo(page, editAddress, 'Edit Delivery Address');
+    await page.keyboard.press('Enter');
+    const search = page.getByRole('combobox', { name: 'Enter Delivery Address' });
+    await expect(search).toBeFocused();
+    await page.keyboard.type('King Street');
+    const first = page.getByRole('listbox', { name: 'Addresses' }).getByRole('option').first();
+    await expect(first).toHaveAccessibleName(/^12 King St, Newtown/);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const address = '12 King St, Newtown NSW 2042, Australia';
+    await expect(page.getByRole('main').getByText(address)).toBeVisible();
+    // The address page gives the focus back to the control that opened it.
+    await expect(editAddress).toBeFocused();
+
+    const place = summary(page).getByRole('button', { name: 'PLACE ORDER' });
+    await tabTo(page, place, 'PLACE ORDER');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/orders/store'));
+    await page.keyboard.press('Enter');
+    const { order_id: id } = (await (await answer).json()) as { order_id: number };
+    await expect(page.getByText('Your order has been placed successfully!')).toBeVisible();
+    await expect(
+      page.getByRole('banner').getByRole('heading', { name: 'Order Confirmation' }),
+    ).toBeVisible();
+
+    expect(
+      backOfficeRows('SELECT name, phone, address, type FROM orders WHERE id = ?', id),
+    ).toEqual([{ name: 'Keyboard Guest', phone, address, type: 'Delivery' }]);
   });
 });

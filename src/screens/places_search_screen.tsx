@@ -15,6 +15,7 @@ import { PlacesAnswerError, type PlacePrediction } from '../models/place_result'
 import { appPlacesClient, newSessionToken, PlacesTransportError } from '../platform/places_client';
 import { Constants } from '../util/const';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
 import { settlePlaceChoice } from './place_choice';
 
@@ -54,6 +55,8 @@ export function PlacesSearchScreen() {
   const asked = useRef(0);
   const left = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Noted before the search field takes the focus: the control that opened the page.
+  const [giveFocusBack] = useState(rememberFocus);
 
   const leave = (choice: PlacePrediction | undefined) => {
     if (left.current) return;
@@ -68,8 +71,9 @@ export function PlacesSearchScreen() {
       clearTimeout(timer.current);
       if (!left.current) settlePlaceChoice(undefined);
       left.current = true;
+      giveFocusBack();
     },
-    [],
+    [giveFocusBack],
   );
 
   const onChangeText = (typed: string) => {

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -48,11 +48,24 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
     useCallback((favorites) => favorites.isFavorite(item), [item]),
   );
   const lastAdd = useRef(-Infinity);
+  // ADD and the stepper take turns in one place: when the pressed one gives way, the
+  // focus moves onto the other, so a keyboard stays on the dish instead of the page top.
+  const inCart = quantity >= 0;
+  const refocus = useRef(false);
+  const addButton = useRef<View>(null);
+  const plusButton = useRef<View>(null);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    ((inCart ? plusButton : addButton).current as { focus?: () => void } | null)?.focus?.();
+  }, [inCart]);
 
   const add = (fromAddButton: boolean) => {
     const now = platform().now();
     if (now - lastAdd.current < ADD_SETTLE_MS) return;
     if (fromAddButton || item.needsCustomising) lastAdd.current = now;
+    // A customisable dish opens its option page, which takes the focus.
+    refocus.current = fromAddButton && !item.needsCustomising;
     const outcome = addOneQty(
       item,
       { cart: holder('CartItemsProvider'), favorites: holder('FavoritesProvider') },
@@ -64,6 +77,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
   };
   const remove = () => {
     if (platform().now() - lastAdd.current < ADD_SETTLE_MS) return;
+    refocus.current = quantity === 1;
     removeOneQty(item, holder('CartItemsProvider'));
   };
   const bin = () => deleteOptionItemFromCart(item, holder('CartItemsProvider'));
@@ -96,8 +110,9 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
           {tilePriceText(item)}
         </Text>
         <View style={styles.controls}>
-          {quantity < 0 ? (
+          {!inCart ? (
             <Pressable
+              ref={addButton}
               role="button"
               aria-label={`ADD ${name}`}
               onPress={() => add(true)}
@@ -122,6 +137,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   {quantity}
                 </Text>
                 <Pressable
+                  ref={plusButton}
                   role="button"
                   aria-label={`Add one ${name}`}
                   onPress={() => add(false)}
