@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   slot: { flex: 1 },
+  // Every tab as tall as the bar, whatever size its label took.
   tab: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
