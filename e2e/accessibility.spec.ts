@@ -486,4 +486,47 @@ test.describe('keyboard only', () => {
       backOfficeRows('SELECT name, phone, address, type FROM orders WHERE id = ?', id),
     ).toEqual([{ name: 'Keyboard Guest', phone, address, type: 'Delivery' }]);
   });
+  test('check boxes and radio buttons answer Space and Enter', async ({ page }) => {
+    await toDashboard(page, 'Newtown');
+    const pizza = page.getByRole('button', { name: 'Pizza, 6 Items' });
+    await tabTo(page, pizza, 'the Pizza card');
+    await page.keyboard.press('Enter');
+    const add = page.getByRole('button', { name: 'ADD Margherita', exact: true });
+    await tabTo(page, add, 'ADD Margherita');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Customize Margherita' })).toBeVisible();
+
+    const medium = page.getByRole('radio', { name: 'Medium', exact: true });
+    await tabTo(page, medium, 'the Medium radio button');
+    await page.keyboard.press('Space');
+    await expect(medium).toBeChecked();
+    await expect(medium).toBeFocused();
+    const cheese = page.getByRole('checkbox', { name: 'Extra Mozzarella', exact: true });
+    await tabTo(page, cheese, 'the Extra Mozzarella check box');
+    await page.keyboard.press('Space');
+    await expect(cheese).toBeChecked();
+    await page.keyboard.press('Enter');
+    await expect(cheese).not.toBeChecked();
+    await page.keyboard.press('Space');
+    await expect(cheese).toBeChecked();
+
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await tabTo(page, back, 'Back', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('1 Margherita in the cart', { exact: true })).toBeVisible();
+    await tabTo(page, footerTab(page, 'Checkout'), 'the cart tab');
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: 'CHECKOUT' }), 'CHECKOUT');
+    await page.keyboard.press('Enter');
+    const card = page.getByRole('radio', { name: 'Credit Card' });
+    await tabTo(page, card, 'the Credit Card radio button');
+    await page.keyboard.press('Space');
+    const notice = page.getByRole('dialog', {
+      name: 'Sorry, We are not accepting credit card currently',
+    });
+    await expect(notice).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(notice).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
 });

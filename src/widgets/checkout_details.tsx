@@ -18,6 +18,7 @@ import { MessageDialog } from './message_dialog';
 import { PersonalDetailsDialog } from './personal_details_dialog';
 import { Spinner } from './spinner';
 import { SpecialInstructionDialog } from './special_instruction_dialog';
+import { spacePresses } from './space_press';
 
 export const NO_CARDS = 'Sorry, We are not accepting credit card currently';
 export const ADDRESS_NOT_FOUND =
@@ -146,6 +147,7 @@ export function CheckoutDetails() {
           aria-label="Credit Card"
           style={[styles.payButton, styles.card]}
           onPress={creditCard}
+          {...spacePresses(creditCard)}
         >
           <Text style={styles.cardText}>Credit Card</Text>
         </Pressable>

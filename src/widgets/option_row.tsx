@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { spacePresses } from './space_press';
 
 interface Props {
   kind: 'radio' | 'checkbox';
@@ -20,6 +21,7 @@ export function OptionRow({ kind, label, checked, onPress, price, indented = fal
       aria-checked={checked}
       aria-label={label}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={[styles.row, indented && styles.indented]}
     >
       <View style={[kind === 'radio' ? styles.radio : styles.box, checked && styles.on]}>
