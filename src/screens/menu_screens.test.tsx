@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { parseMenuItem } from '../models/menu_item';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
-import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
+import { answer, type FakeFetch } from '../test_support/fake_fetch';
+import { installFakePhone, loadSettings } from '../test_support/fake_phone';
 import {
   categoriesAnswer,
   categoryJson,
@@ -14,34 +13,26 @@ import {
   menuAnswer,
   pizzaJson,
 } from '../test_support/menu_answers';
+import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryMenuItemsScreen } from './category_items_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { FavoriteScreen } from './favorites_screen';
 
-const mockNavigation = {
-  getState: () => ({ routeNames: ['Dashboard', 'Categories', 'CategoryItems', 'ItemOption'] }),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  isFocused: jest.fn(() => true),
-};
-const mockRoute = { params: { categoryId: 3, name: 'Pizza' } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../test_support/navigation_mock').navigationModule(),
+);
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server = fakeFetch();
-  mockNavigation.isFocused.mockReturnValue(true);
-  installPlatform(memoryPlatform(server.fetch));
+  resetNavigation({
+    routeNames: ['Dashboard', 'Categories', 'CategoryItems', 'ItemOption'],
+    params: { categoryId: 3, name: 'Pizza' },
+  });
+  ({ server } = installFakePhone());
   server.on('/settings/app', answer(200, settingsAnswer({})));
 });
 
@@ -55,8 +46,6 @@ const CATEGORIES = categoriesAnswer([
     menu_items: Array.from({ length: 12 }, (_, i) => ({ id: i })),
   }),
 ]);
-
-const loadSettings = () => holder('AppSettingsProvider').getSettings();
 
 async function withCategories(body: unknown = CATEGORIES) {
   server.on('/categories', answer(200, body));
@@ -99,8 +88,7 @@ describe('dashboard', () => {
     [{ heading: 'Velmora Kitchen' }, 'Velmora Kitchen'],
     [{ heading: null }, 'Velmora'],
   ])('takes its title from the branding %p', async (over, title) => {
-    server.on('/settings/app', answer(200, settingsAnswer(over)));
-    await holder('AppSettingsProvider').getSettings();
+    await loadSettings(server, over);
     await withCategories();
     render(<DashboardScreen />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
@@ -116,7 +104,7 @@ describe('dashboard', () => {
 
 describe('categories screen', () => {
   it('opens every category from its tile, an empty one too', async () => {
-    await loadSettings();
+    await loadSettings(server);
     await withCategories();
     render(<CategoriesScreen />);
     expect(screen.getByRole('heading', { name: 'Category' })).toBeTruthy();
@@ -139,7 +127,7 @@ describe('category page', () => {
   it('shows the spinner, then a tile per dish, with one request per opening', async () => {
     let release: (a: ReturnType<typeof answer>) => void = () => undefined;
     server.on('/menu/items/category', () => new Promise((resolve) => (release = resolve)));
-    await loadSettings();
+    await loadSettings(server);
     render(<CategoryMenuItemsScreen />);
     expect(screen.getByRole('heading', { name: 'Pizza' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Loading the dishes' })).toBeTruthy();
@@ -179,7 +167,7 @@ describe('category page', () => {
 
 describe('favourites screen', () => {
   it('lists the favourites in marking order and drops one at once when unmarked', async () => {
-    await loadSettings();
+    await loadSettings(server);
     render(<FavoriteScreen />);
     expect(screen.getByRole('heading', { name: 'My Favorites' })).toBeTruthy();
     expect(screen.getByText("You haven't favorited any items.")).toBeTruthy();
