@@ -96,10 +96,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
           aria-label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
           aria-pressed={favorite}
           onPress={toggleFavorite}
-          hitSlop={6}
-          style={styles.heart}
+          style={styles.heartTarget}
         >
-          <Icon name={favorite ? 'heart' : 'heart-outline'} size={18} color={RED_TEXT} />
+          <View style={styles.heart}>
+            <Icon name={favorite ? 'heart' : 'heart-outline'} size={18} color={RED_TEXT} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.column}>
@@ -117,10 +118,14 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
               aria-label={`ADD ${name}`}
               onPress={() => add(true)}
               onLongPress={() => Toast.show({ type: 'info', text1: 'Add 1 Qty' })}
-              style={({ pressed }) => [styles.box, styles.addBox, pressed && styles.pressed]}
+              style={styles.target}
             >
-              <Icon name="plus" size={16} color={RED_TEXT} />
-              <Text style={styles.addLabel}>ADD</Text>
+              {({ pressed }) => (
+                <View style={[styles.box, styles.addBox, pressed && styles.pressed]}>
+                  <Icon name="plus" size={16} color={RED_TEXT} />
+                  <Text style={styles.addLabel}>ADD</Text>
+                </View>
+              )}
             </Pressable>
           ) : (
             <>
@@ -151,7 +156,6 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   role="button"
                   aria-label={`Delete one ${name} line`}
                   onPress={bin}
-                  hitSlop={6}
                   style={styles.bin}
                 >
                   <Icon name="delete" size={20} color={RED_TEXT} />
@@ -181,10 +185,16 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: 110, height: 90, borderRadius: 8, overflow: 'hidden' },
   picture: { width: 110, height: 90 },
-  heart: {
+  // The tap areas are 44 high (the heart 44 square) around the smaller marks drawn.
+  heartTarget: {
     position: 'absolute',
-    top: 4,
-    left: 4,
+    top: 0,
+    left: 0,
+    width: 44,
+    height: 44,
+    padding: 4,
+  },
+  heart: {
     width: 28,
     height: 28,
     borderRadius: 14,
@@ -196,6 +206,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },
   price: { fontSize: 15, fontWeight: '600', color: GREEN_TEXT },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  target: { paddingVertical: 7, marginVertical: -7 },
   box: {
     width: 85,
     height: 30,
@@ -209,7 +220,21 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   addLabel: { color: RED_TEXT, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
   stepper: { justifyContent: 'space-between' },
-  step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 28,
+    height: 44,
+    marginVertical: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   quantity: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#212121' },
-  bin: { marginLeft: 8, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  bin: {
+    marginLeft: 1,
+    marginRight: -7,
+    marginVertical: -7,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
