@@ -2,21 +2,13 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { backOfficeRows } from './back_office_db';
+import { chooseSuburb, footerTab, newPhone, orderDialog, summary } from './road';
 
 // The whole road of one order against the development back office: the guest's cart,
 // details, address and coupon, PLACE ORDER, the confirmation, the order history, and
 // the back office holding the very order the guest saw.
 
 const HINT = 'Enter Delivery Address';
-
-/** A phone number no other test uses, so each road registers a new guest. */
-function newPhone(): string {
-  return `04${String(Date.now()).slice(-8)}`;
-}
-
-const summary = (page: Page) => page.getByRole('region', { name: 'Order summary' });
-const footerTab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name });
 
 async function totalShown(page: Page): Promise<string> {
   const text = await summary(page)
@@ -44,6 +36,17 @@ async function openCheckout(page: Page) {
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout', exact: true })).toBeVisible();
+}
+
+/** Delivery now to the suburb, a starter and a customised pizza in the cart, then the checkout. */
+async function checkoutDelivering(page: Page, suburb: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'DELIVERY' }).click();
+  const dialog = orderDialog(page, 'DELIVERY');
+  await chooseSuburb(dialog, suburb);
+  await dialog.getByRole('button', { name: 'ORDER', exact: true }).click();
+  await addStarterAndPizza(page);
+  await openCheckout(page);
 }
 
 async function registerDetails(page: Page, name: string, phone: string) {
@@ -113,17 +116,7 @@ test.describe('the road of one order', () => {
   test('delivery now: details, an address through Places, a coupon, PLACE ORDER', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'DELIVERY' }).click();
-    const modeDialog = page.getByRole('dialog', { name: 'Delivery Details' });
-    await modeDialog.getByRole('button', { name: 'Delivery Location' }).click();
-    await modeDialog
-      .getByRole('listbox', { name: 'Suburbs' })
-      .getByRole('option', { name: 'Newtown' })
-      .click();
-    await modeDialog.getByRole('button', { name: 'ORDER', exact: true }).click();
-    await addStarterAndPizza(page);
-    await openCheckout(page);
+    await checkoutDelivering(page, 'Newtown');
 
     // A device guest has no phone and has picked no street yet.
     await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
@@ -187,17 +180,7 @@ test.describe('the road of one order', () => {
   test('a failed address search and a refused order keep what the guest entered', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'DELIVERY' }).click();
-    const modeDialog = page.getByRole('dialog', { name: 'Delivery Details' });
-    await modeDialog.getByRole('button', { name: 'Delivery Location' }).click();
-    await modeDialog
-      .getByRole('listbox', { name: 'Suburbs' })
-      .getByRole('option', { name: 'Glebe' })
-      .click();
-    await modeDialog.getByRole('button', { name: 'ORDER', exact: true }).click();
-    await addStarterAndPizza(page);
-    await openCheckout(page);
+    await checkoutDelivering(page, 'Glebe');
     await registerDetails(page, 'Try Again', newPhone());
 
     await page.route('**/maps/api/place/autocomplete/json**', (route) =>
