@@ -1,30 +1,17 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+
+import { expectPartAccessible } from './a11y';
+import { openModeScreen, WELCOME } from './road';
 
 // The shared chrome on the dashboard: app bar, tabs, side menu, restart dialog, and
 // the browser's history following the page stack.
 
-const WELCOME = 'Welcome to Velmora';
-
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  await openModeScreen(page);
   await page.getByRole('button', { name: 'TAKEAWAY' }).click();
   await page.getByRole('button', { name: 'Now' }).click();
   await page.getByRole('button', { name: 'ORDER' }).click();
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-}
-
-/** No serious finding of the WCAG A/AA rules inside the given part of the page. */
-async function expectPartAccessible(page: Page, selector: string, state: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-  expect(serious, `accessibility of ${state}`).toEqual([]);
 }
 
 test.describe('app bar and tabs', () => {

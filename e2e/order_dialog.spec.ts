@@ -1,18 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { expectPartAccessible } from './a11y';
+import { openModeScreen, orderDialog, WELCOME } from './road';
 
 // The order-mode dialog over the mode screen, against the demo restaurant at its noon:
 // open, with order times from 12:30 on today and on the days after.
 
-const WELCOME = 'Welcome to Velmora';
-
 async function openDialog(page: Page, mode: 'DELIVERY' | 'TAKEAWAY') {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+  await openModeScreen(page);
   await page.getByRole('button', { name: mode }).click();
-  const dialog = page.getByRole('dialog', {
-    name: mode === 'DELIVERY' ? 'Delivery Details' : 'Pickup Details',
-  });
+  const dialog = orderDialog(page, mode);
   await expect(dialog).toBeVisible();
   return dialog;
 }
@@ -22,17 +19,8 @@ async function expectDashboard(page: Page) {
   await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
 }
 
-/** No serious finding of the WCAG A/AA rules inside the dialog. */
-async function expectDialogAccessible(page: Page, state: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[role="dialog"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-  expect(serious, `accessibility of ${state}`).toEqual([]);
-}
+const expectDialogAccessible = (page: Page, state: string) =>
+  expectPartAccessible(page, '[role="dialog"]', state);
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
