@@ -55,10 +55,12 @@ export async function expectPartAccessible(
   selector: string,
   state: string,
 ): Promise<void> {
+  await setIdleNoticeLayerAside(page, true);
   const { violations } = await new AxeBuilder({ page })
     .include(selector)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+    .analyze()
+    .finally(() => setIdleNoticeLayerAside(page, false));
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
