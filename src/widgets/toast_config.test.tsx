@@ -6,8 +6,8 @@ import { ERROR_TONE, INFO_TONE, noticeWidth, SUCCESS_TONE, toastConfig } from '.
 
 const LONG = 'The booking could not be sent. Please check your connection and try again.';
 
-function showNotice(type: 'error' | 'info' | 'success', text1: string) {
-  const params = { type, text1 } as ToastConfigParams<unknown>;
+function showNotice(type: 'error' | 'info' | 'success', text1: string, isVisible = true) {
+  const params = { type, text1, isVisible } as ToastConfigParams<unknown>;
   render(<>{toastConfig[type](params)}</>);
 }
 
@@ -30,6 +30,11 @@ describe('notices', () => {
     expect(text.props.numberOfLines).toBeGreaterThan(1);
     expect(StyleSheet.flatten(text.props.style).color).toBe('#FFFFFF');
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(tone);
+  });
+
+  it('a notice put away (still drawn below the screen) is no alert', () => {
+    showNotice('error', 'Please check all fields', false);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tap puts the notice away', () => {

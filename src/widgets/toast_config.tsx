@@ -21,12 +21,21 @@ export function noticeWidth(windowWidth: number): number {
   return Math.min(MAX_WIDTH, windowWidth - SIDE_ROOM);
 }
 
-function Notice({ text1, tone }: { text1?: string; tone: string }) {
+interface NoticeProps {
+  text1?: string;
+  tone: string;
+  /** The library keeps the last notice drawn below the screen once it is put away. */
+  isVisible: boolean;
+}
+
+function Notice({ text1, tone, isVisible }: NoticeProps) {
   const width = noticeWidth(useWindowDimensions().width);
   return (
-    // A tap puts it away at once, so it never hides a button for long.
+    // A tap puts it away at once, so it never hides a button for long. Only a notice
+    // on the screen is an alert; the one waiting below is hidden from screen readers.
     <Pressable
-      role="alert"
+      role={isVisible ? 'alert' : undefined}
+      aria-hidden={!isVisible}
       focusable={false}
       onPress={() => Toast.hide()}
       style={[styles.box, { width, backgroundColor: tone }]}
@@ -41,9 +50,15 @@ function Notice({ text1, tone }: { text1?: string; tone: string }) {
 type Params = ToastConfigParams<unknown>;
 
 export const toastConfig: ToastConfig = {
-  error: ({ text1 }: Params) => <Notice text1={text1} tone={ERROR_TONE} />,
-  info: ({ text1 }: Params) => <Notice text1={text1} tone={INFO_TONE} />,
-  success: ({ text1 }: Params) => <Notice text1={text1} tone={SUCCESS_TONE} />,
+  error: ({ text1, isVisible }: Params) => (
+    <Notice text1={text1} tone={ERROR_TONE} isVisible={isVisible} />
+  ),
+  info: ({ text1, isVisible }: Params) => (
+    <Notice text1={text1} tone={INFO_TONE} isVisible={isVisible} />
+  ),
+  success: ({ text1, isVisible }: Params) => (
+    <Notice text1={text1} tone={SUCCESS_TONE} isVisible={isVisible} />
+  ),
 };
 
 /**
