@@ -130,6 +130,15 @@ test.describe('accessibility audit', () => {
     await dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ }).click();
     await expect(dialog.getByRole('listbox', { name: 'Times' })).toBeVisible();
     await audit(page, 'the delivery dialog with its time list');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'TAKEAWAY', exact: true }).click();
+    const pickup = page.getByRole('dialog', { name: 'Pickup Details' });
+    await pickup.getByRole('button', { name: 'Later', exact: true }).click();
+    await expect(pickup.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ })).toBeVisible();
+    await audit(page, 'the takeaway dialog for later');
   });
 
   test('dashboard, side menu, restart dialog, categories, a category page, the option page, favourites', async ({
@@ -193,9 +202,14 @@ test.describe('accessibility audit of the checkout', () => {
     await toDashboard(page, 'Newtown');
     await footerTab(page, 'Menu').click();
     await page.getByRole('button', { name: /^Starters, / }).click();
-    for (const dish of ['Bruschetta', 'Arancini']) {
-      await page.getByRole('button', { name: `ADD ${dish}`, exact: true }).click();
-    }
+    await page.getByRole('button', { name: 'ADD Bruschetta', exact: true }).click();
+    await footerTab(page, 'Checkout').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await expect(page.getByText(/^Minimum order of \$20\.00 required/)).toBeVisible();
+    await audit(page, 'the checkout below the area minimum');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'ADD Arancini', exact: true }).click();
     await footerTab(page, 'Checkout').click();
     await expect(page.getByRole('button', { name: 'CHECKOUT' })).toBeVisible();
     await auditScreen(page, 'Cart', false);
@@ -213,7 +227,12 @@ test.describe('accessibility audit of the checkout', () => {
       page,
       page.getByRole('button', { name: 'Edit Personal Details' }),
       'Personal Details',
-      'the personal details dialog',
+      'the personal details dialog with its problem line',
+      async (dialog) => {
+        await dialog.getByLabel('Phone Number').fill('0412');
+        await dialog.getByRole('button', { name: 'Done' }).click();
+        await expect(dialog.getByText('Please check all the fields')).toBeVisible();
+      },
     );
     await checkDialog(
       page,
