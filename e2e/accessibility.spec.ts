@@ -96,6 +96,31 @@ test.describe('accessibility audit', () => {
     await toModeScreen(page);
     await auditScreen(page, WELCOME, false);
 
+    // While the order times load, and when they could not be loaded.
+    const times = '**/api/settings/opening-times';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(times, async (route) => {
+      await held;
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'TAKEAWAY', exact: true }).click();
+    const loading = page.getByRole('dialog', { name: 'Pickup Details' });
+    await expect(
+      loading.getByRole('progressbar', { name: 'Loading the order times' }),
+    ).toBeVisible();
+    await audit(page, 'the order dialog while its times load');
+    release();
+    await expect(loading.getByText('The order times could not be loaded.')).toBeVisible();
+    await audit(page, 'the order dialog whose times could not be loaded');
+    await page.unroute(times);
+    await loading.getByRole('button', { name: 'Retry' }).click();
+    await expect(loading.getByRole('button', { name: 'ORDER', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(loading).toHaveCount(0);
+
     for (const [mode, name] of [
       ['TAKEAWAY', 'Pickup Details'],
       ['DELIVERY', 'Delivery Details'],
