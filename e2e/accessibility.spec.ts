@@ -8,6 +8,7 @@ import { backOfficeRows } from './back_office_db';
 // landmarks, and every dialog is modal, holds the focus, closes on Escape and gives the
 // focus back. Each state is checked on its own (soft), so one run lists every fault.
 
+// The mode screen's title, and the demo restaurant's heading that titles the dashboard.
 const WELCOME = 'Welcome to Velmora';
 
 async function audit(page: Page, state: string): Promise<void> {
@@ -34,7 +35,7 @@ async function auditScreen(page: Page, title: string, footer: boolean): Promise<
   await audit(page, `the ${title} page`);
 }
 
-/** Where the focus is: the accessible role and name of the focused element. */
+/** Whether the focused element is inside the container. */
 function focusedInside(page: Page, container: Locator): Promise<boolean> {
   return container.evaluate((el) => el.contains(document.activeElement));
 }
