@@ -69,6 +69,8 @@ async function stopBackOffice(): Promise<void> {
   await new Promise<void>((resolve) => {
     running.once('exit', () => resolve());
     running.kill('SIGTERM');
+    // A back office still holding the browser's open connections is cut off, as a crash would.
+    setTimeout(() => running.kill('SIGKILL'), 2_000).unref();
   });
 }
 
@@ -131,7 +133,9 @@ test.describe('installable web app', () => {
     expect(await buildId(page)).toBe('first');
 
     await stopBackOffice();
-    await page.reload();
+    // Only the page itself is waited for: what it then asks of the stopped back office fails
+    // in the app's own time, which is what the notice shows.
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
     // A new build is published: the next start finds it, the one after shows it.
