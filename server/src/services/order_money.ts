@@ -5,6 +5,8 @@
 import { centsText } from '../lib/money';
 import type { Company, DeliveryArea } from '../repositories/company_repository';
 import type { Coupon } from '../repositories/coupon_repository';
+// The app prices the cart with this rule; the back office checks with the very same one.
+import { taxAmount as appTaxAmount } from '../../../src/providers/cart_pricing';
 
 /** Sent amounts may differ from ours by rounding, never by more than a cent. */
 const CENT = 0.01 + 1e-9;
@@ -31,14 +33,18 @@ export interface MoneyFacts {
 const round2 = (value: number): number => Number(value.toFixed(2));
 const text2 = (value: number): string => value.toFixed(2);
 
-/** The tax on items and delivery; only a "percentage" rule taxes. */
+/** The tax on items and delivery, by the app's own rule over the restaurant's settings. */
 export function taxAmount(company: Company, items: number, deliveryCharge: number): number {
   const value = Number(company.taxAmount);
-  if (!company.taxOn || !(items > 0) || company.taxAmountType !== 'percentage') return 0.0;
   if (!Number.isFinite(value)) return 0.0;
-  const gross = items + deliveryCharge;
-  if (company.taxIncluded) return value === 0 ? 0.0 : gross / value;
-  return gross * (value / 100);
+  return appTaxAmount(
+    items,
+    company.taxOn,
+    company.taxIncluded,
+    value,
+    company.taxAmountType,
+    deliveryCharge,
+  );
 }
 
 /** The most a coupon grants on a total before any discount; nothing for an expired one. */
