@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type AppConfig, type AppOptions, resolveConfig } from './config';
 import { type Db, openDatabase } from './db/database';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { errorBody, handleError } from './http/errors';
 import { guardNesting, methodNotAllowed } from './http/request_guards';
@@ -92,6 +93,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       .send({ message: `There is no endpoint ${request.method} ${request.url.split('?')[0]}.` });
   });
   registerCors(app);
+  registerCompression(app);
   guardNesting(app);
   const addMethodNotAllowed = methodNotAllowed(app);
 
