@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
-
-const GREEN = '#2E7D32';
 
 /** Says the table is booked; its back arrow goes on to the dashboard, not back to the form. */
 export function BookingCreatedScreen() {
@@ -21,7 +20,7 @@ export function BookingCreatedScreen() {
       <BackAppBar title="Booking Created" onBack={toDashboard} />
       <View role="main" style={styles.body}>
         <View style={styles.row}>
-          <Icon name="check-circle" size={28} color={GREEN} />
+          <Icon name="check-circle" size={28} color={colors.positiveText} />
           <Text style={styles.text}>Booking created successfully!</Text>
         </View>
       </View>

@@ -16,6 +16,7 @@ import { logBlock, platform } from '../platform';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { formatYMD, jmToHms, parseLocalDateTime } from '../util/dates';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
 import { BookingTextField, digitsOnly, maxLength } from '../widgets/booking_text_field';
@@ -266,10 +267,10 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   loading: { paddingVertical: 16 },
-  noTimes: { color: '#D32F2F', fontSize: 16, textAlign: 'center', marginVertical: 12 },
+  noTimes: { color: colors.errorText, fontSize: 16, textAlign: 'center', marginVertical: 12 },
   form: { marginTop: 8 },
   create: {
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     borderRadius: 5,
     paddingVertical: 14,
     alignItems: 'center',

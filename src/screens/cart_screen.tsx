@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { deliveryTermsOf } from '../providers/delivery_terms';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { CartItems } from '../widgets/cart_items';
 import { CartSummary } from '../widgets/cart_summary';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 14,
     borderRadius: 28,
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     elevation: 6,
     shadowColor: '#000000',
     shadowOpacity: 0.25,

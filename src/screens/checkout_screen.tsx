@@ -15,6 +15,7 @@ import { platform } from '../platform';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
 import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   bottom: { padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
   noDelivery: {
-    color: '#D32F2F',
+    color: colors.errorText,
     fontSize: 15,
     fontWeight: '600',
     textAlign: 'center',

@@ -13,12 +13,12 @@ import { optionName, optionPrice } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { OptionRow } from '../widgets/option_row';
 import { chosenOptionName, extraPriceText, needsOption } from './option_choices';
 
-const GREEN_TEXT = '#2E7D32';
 const OPTION_BANNER = '---------Selected Option-------------';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: { type: string } }>;
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   missing: { fontSize: 16, color: '#212121' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   heading: {
-    color: GREEN_TEXT,
+    color: colors.positiveText,
     fontWeight: 'bold',
     fontSize: 16,
     paddingHorizontal: 16,

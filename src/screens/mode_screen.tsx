@@ -7,6 +7,7 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { AppLogo } from '../widgets/app_logo';
 import { _callPhone, callLink } from '../widgets/call_link';
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    color: Constants.accentShades[700],
+    color: colors.accentText,
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   // Red 700: white text on the lighter red falls short of the contrast text needs.
-  closedBand: { backgroundColor: '#D32F2F', paddingVertical: 10 },
+  closedBand: { backgroundColor: colors.warningBand, paddingVertical: 10 },
   closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   logoBox: { alignItems: 'center', paddingVertical: 12 },
   logo: { width: 180, height: 80 },
-  notServing: { color: '#D32F2F', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  notServing: { color: colors.errorText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolderRead } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
@@ -22,7 +23,7 @@ export function MyOrdersScreen() {
           </ScrollView>
         ) : (
           <View style={styles.empty}>
-            <Icon name="info" size={80} color={Constants.accentShades[700]} />
+            <Icon name="info" size={80} color={colors.accentText} />
             <Text style={styles.emptyText}>NO PENDING ORDERS</Text>
           </View>
         )}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
 
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#2E7D32',
+    backgroundColor: colors.positiveFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,6 +16,7 @@ import { Constants } from '../util/const';
 import { dmyToYmd, jmToHms } from '../util/dates';
 import { priceLine, suburbAddress, suburbPrice } from '../util/delivery_price';
 import { chosenOrderTime, laterOrderTime, nowOrderTime } from '../util/order_time';
+import { colors } from '../util/theme';
 import { DropDown } from '../widgets/drop_down';
 import { Icon } from '../widgets/icon';
 import { ModalDialog } from '../widgets/modal_dialog';
@@ -24,8 +25,6 @@ import { Spinner } from '../widgets/spinner';
 type OrderType = 'Now' | 'Later';
 
 const SUBURB_PROMPT = 'Delivery Location';
-const ACCENT_FILL = Constants.accentShades[700];
-const RED_TEXT = '#D32F2F';
 
 interface DialogState {
   loading: boolean;
@@ -286,7 +285,7 @@ export function OrderModeDialog() {
       <View style={styles.ready}>
         {delivery && (
           <View style={[styles.suburbRow, styles.top]}>
-            <Icon name="location-pin" size={22} color={ACCENT_FILL} />
+            <Icon name="location-pin" size={22} color={colors.accentText} />
             <DropDown
               label={s.suburbLabel}
               options={s.suburbs}
@@ -408,7 +407,7 @@ const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed })
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: ACCENT_FILL,
+    backgroundColor: colors.accentFill,
     marginTop: -20,
     marginHorizontal: -20,
     borderTopLeftRadius: 10,
@@ -431,7 +430,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   grow: { flex: 1 },
-  priceText: { color: RED_TEXT, fontSize: 14 },
+  priceText: { color: colors.errorText, fontSize: 14 },
   question: { color: Constants.darkBG, fontSize: 16 },
   choices: { flexDirection: 'row', gap: 12 },
   timing: {
@@ -441,9 +440,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT_FILL,
+    borderColor: colors.accentFill,
   },
-  timingOn: { backgroundColor: ACCENT_FILL },
+  timingOn: { backgroundColor: colors.accentFill },
   timingOff: { backgroundColor: '#FFFFFF' },
   timingText: { fontSize: 16, fontWeight: '600' },
   dayRow: { flexDirection: 'row', gap: 12 },
@@ -451,18 +450,18 @@ const styles = StyleSheet.create({
   order: {
     minHeight: 48,
     borderRadius: 6,
-    backgroundColor: ACCENT_FILL,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   orderText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  redLine: { color: RED_TEXT, fontSize: 14, textAlign: 'center' },
-  notServing: { color: RED_TEXT, fontSize: 18, textAlign: 'center' },
+  redLine: { color: colors.errorText, fontSize: 14, textAlign: 'center' },
+  notServing: { color: colors.errorText, fontSize: 18, textAlign: 'center' },
   retry: {
     minHeight: 44,
     paddingHorizontal: 24,
     borderRadius: 6,
-    backgroundColor: ACCENT_FILL,
+    backgroundColor: colors.accentFill,
     justifyContent: 'center',
   },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

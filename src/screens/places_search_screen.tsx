@@ -14,6 +14,7 @@ import {
 import { PlacesAnswerError, type PlacePrediction } from '../models/place_result';
 import { appPlacesClient, newSessionToken, PlacesTransportError } from '../platform/places_client';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   input: { flex: 1, minHeight: 44, fontSize: 16, color: Constants.darkBG },
-  line: { color: '#D32F2F', fontSize: 15, marginTop: 10 },
+  line: { color: colors.errorText, fontSize: 15, marginTop: 10 },
   list: { flex: 1, marginTop: 8 },
   option: {
     paddingVertical: 12,

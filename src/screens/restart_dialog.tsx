@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { installTitleFont } from '../widgets/title_font';
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Constants.accentShades[700], fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
+import { colors } from './theme';
 
 const MESSAGE = 'Internet Disconnected!';
 
@@ -24,6 +25,6 @@ export function CheckConnection() {
 
 const styles = StyleSheet.create({
   // Red 700: white text on the lighter red falls short of the contrast text needs.
-  band: { width: '100%', backgroundColor: '#D32F2F', paddingVertical: 6 },
+  band: { width: '100%', backgroundColor: colors.warningBand, paddingVertical: 6 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

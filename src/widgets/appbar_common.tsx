@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder, useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, BarTitle } from './bar_parts';
 import { barCallLink, callPhoneOrLog } from './call_link';
@@ -10,8 +10,6 @@ import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
-
-const ACCENT = Constants.accentShades[700];
 
 interface Props {
   page: number;
@@ -84,7 +82,7 @@ function BarAction({ icon, label, width, onPress, href }: ActionProps) {
       {...(asLink ? { href } : { onPress })}
       style={[styles.action, { width }]}
     >
-      <Icon name={icon} size={22} color={ACCENT} />
+      <Icon name={icon} size={22} color={colors.accentText} />
       <Text numberOfLines={1} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
         {label}
       </Text>
@@ -100,5 +98,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingVertical: 4,
   },
-  label: { color: ACCENT, fontWeight: '400' },
+  label: { color: colors.accentText, fontWeight: '400' },
 });

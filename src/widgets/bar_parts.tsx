@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } fro
 
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
+import { colors } from '../util/theme';
 import { titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { installTitleFont } from './title_font';
@@ -40,7 +41,7 @@ export function BarButton({ icon, label, onPress, hitSlop }: ButtonProps) {
       style={barStyles.leading}
       hitSlop={hitSlop}
     >
-      <Icon name={icon} size={24} color={Constants.accentShades[700]} />
+      <Icon name={icon} size={24} color={colors.accentText} />
     </Pressable>
   );
 }
@@ -90,7 +91,7 @@ export const barStyles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
     fontFamily: Constants.fontFamily,
-    color: Constants.accentShades[700],
+    color: colors.accentText,
   },
   // The network banner hangs under the bar; it takes no room while the network is up.
   strip: { minHeight: 2 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { Icon, type IconName } from './icon';
 
 /** Rewrites the text as typed; filters run in the order given. */
@@ -46,7 +47,7 @@ export function BookingTextField({
   const change = (text: string) => onChange(filters.reduce((t, f) => f(t), text));
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
-      <Icon name={icon} size={22} color={focused ? Constants.accentShades[700] : '#5F6368'} />
+      <Icon name={icon} size={22} color={focused ? colors.accentText : '#5F6368'} />
       <View style={styles.inner}>
         <Text style={floating ? styles.labelUp : styles.labelIn} aria-hidden pointerEvents="none">
           {label}

@@ -4,13 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../models/cart_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { Icon } from './icon';
 import { NetPicture } from './net_picture';
-
-const ACCENT_TEXT = Constants.accentShades[700];
-const RED = '#D32F2F';
-const DISABLED = '#9E9E9E';
 
 interface Props {
   line: CartItem;
@@ -56,7 +52,7 @@ export function CartItemPreview({ line, index }: Props) {
             style={styles.stepper}
             hitSlop={4}
           >
-            <Icon name="minus" size={20} color={canLower ? ACCENT_TEXT : DISABLED} />
+            <Icon name="minus" size={20} color={canLower ? colors.accentText : colors.disabled} />
           </Pressable>
           <Text style={styles.quantity} aria-label={`Quantity of ${line.name}`}>
             {String(line.quantity)}
@@ -68,7 +64,7 @@ export function CartItemPreview({ line, index }: Props) {
             style={styles.stepper}
             hitSlop={4}
           >
-            <Icon name="plus" size={20} color={ACCENT_TEXT} />
+            <Icon name="plus" size={20} color={colors.accentText} />
           </Pressable>
           {customisable && (
             <Pressable
@@ -78,7 +74,7 @@ export function CartItemPreview({ line, index }: Props) {
               style={styles.stepper}
               hitSlop={4}
             >
-              <Icon name="gear" size={22} color={ACCENT_TEXT} />
+              <Icon name="gear" size={22} color={colors.accentText} />
             </Pressable>
           )}
           <Pressable
@@ -108,7 +104,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '600', color: '#000000' },
   choice: { fontSize: 13, color: '#424242', marginTop: 2 },
-  price: { fontSize: 15, fontWeight: '700', color: ACCENT_TEXT, marginTop: 4 },
+  price: { fontSize: 15, fontWeight: '700', color: colors.accentText, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   stepper: {
     width: 36,
@@ -125,7 +121,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: RED,
+    backgroundColor: colors.dangerControl,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 'auto',

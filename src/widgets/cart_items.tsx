@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { CartItemPreview } from './cart_item_preview';
 import { Icon } from './icon';
@@ -23,7 +23,7 @@ export function CartItems() {
 export function NoItemsFound() {
   return (
     <View style={styles.empty}>
-      <Icon name="info" size={96} color={Constants.accentShades[700]} />
+      <Icon name="info" size={96} color={colors.accentText} />
       <Text style={styles.emptyText}>YOUR CART IS EMPTY</Text>
     </View>
   );

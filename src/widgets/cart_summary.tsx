@@ -33,7 +33,7 @@ import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
 import { platform } from '../platform';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
@@ -56,9 +56,6 @@ export const COUPON_MAX_LENGTH = 100;
 /** The pause after a coupon answer, before the new total shows. */
 export const COUPON_PAUSE_MS = 1000;
 export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';
-
-const ACCENT_TEXT = Constants.accentShades[700];
-const RED_TEXT = '#D32F2F';
 
 const LINE_SIZES = [13, 12, 11, 10] as const;
 const TOTAL_SIZES = [22, 20, 18, 16] as const;
@@ -280,7 +277,7 @@ export function CartSummary({
       {showCouponInput && (
         <View style={styles.couponRow}>
           <View style={styles.couponField}>
-            <Icon name="gift" size={20} color={ACCENT_TEXT} />
+            <Icon name="gift" size={20} color={colors.accentText} />
             <TextInput
               style={styles.couponInput}
               value={couponCode}
@@ -382,7 +379,7 @@ const styles = StyleSheet.create({
   applyButton: {
     alignSelf: 'stretch',
     minHeight: 44,
-    backgroundColor: ACCENT_TEXT,
+    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
@@ -392,15 +389,15 @@ const styles = StyleSheet.create({
   totalsRow: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 13, color: '#000000', flexShrink: 1, overflow: 'hidden' },
-  value: { fontSize: 13, color: ACCENT_TEXT, fontWeight: '600' },
+  value: { fontSize: 13, color: colors.accentText, fontWeight: '600' },
   gap: { height: 6 },
-  total: { fontSize: 22, color: ACCENT_TEXT, fontWeight: '700' },
+  total: { fontSize: 22, color: colors.accentText, fontWeight: '700' },
   // Shares of the card, which spans the screen less its margins.
   left: { width: '65%' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end' },
   orderButton: {
     minHeight: 44,
-    backgroundColor: ACCENT_TEXT,
+    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 4,
@@ -409,12 +406,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orderText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  minimum: { color: RED_TEXT, fontWeight: '700', fontSize: 16, textAlign: 'right' },
+  minimum: { color: colors.errorText, fontWeight: '700', fontSize: 16, textAlign: 'right' },
   dialogBox: { alignItems: 'stretch' },
   dialogText: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 20 },
   closeButton: {
     minHeight: 44,
-    backgroundColor: ACCENT_TEXT,
+    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',

@@ -10,9 +10,9 @@ import { holder } from '../providers/registry';
 import { chooseDeliveryAddress } from '../screens/address_choice';
 import { awaitPlaceChoice } from '../screens/place_choice';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from './alert_toast';
-import { GREEN_TEXT } from './form_dialog_parts';
 import { Icon } from './icon';
 import { MessageDialog } from './message_dialog';
 import { PersonalDetailsDialog } from './personal_details_dialog';
@@ -40,7 +40,7 @@ function Heading({ title, onEdit }: { title: string; onEdit?: () => void }) {
           style={styles.edit}
           hitSlop={6}
         >
-          <Icon name="clipboard" size={16} color={Constants.accentShades[700]} />
+          <Icon name="clipboard" size={16} color={colors.accentText} />
           <Text style={styles.editText}>Edit</Text>
         </Pressable>
       )}
@@ -178,22 +178,22 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 4,
   },
-  heading: { color: GREEN_TEXT, fontSize: 18, fontWeight: '600' },
+  heading: { color: colors.positiveText, fontSize: 18, fontWeight: '600' },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 8 },
-  editText: { color: Constants.accentShades[700], fontSize: 14 },
+  editText: { color: colors.accentText, fontSize: 14 },
   line: { fontSize: 15, color: Constants.darkBG, marginVertical: 1 },
   grow: { flex: 1 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   payRow: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Constants.accentShades[700],
+    borderColor: colors.accentFill,
     borderRadius: 6,
     overflow: 'hidden',
     marginTop: 4,
   },
   payButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  cash: { backgroundColor: Constants.accentShades[700] },
+  cash: { backgroundColor: colors.accentFill },
   card: { backgroundColor: '#FFFFFF' },
   cashText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   cardText: { color: Constants.darkBG, fontSize: 15 },

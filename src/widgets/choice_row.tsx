@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { toggleState } from './toggle_state';
 
 interface Props {
@@ -13,7 +13,6 @@ interface Props {
 }
 
 // White on the main accent fails contrast; its 700 shade passes.
-const ACCENT = Constants.accentShades[700];
 
 /** A row of outlined buttons of which one may be filled; each is named by its text. */
 export function ChoiceRow({ entries, chosen, onChoose, layout }: Props) {
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.accentFill,
     backgroundColor: '#FFFFFF',
   },
   joined: { borderRightWidth: 0 },
@@ -75,11 +74,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.accentFill,
     borderRadius: 5,
     backgroundColor: '#FFFFFF',
   },
-  on: { backgroundColor: ACCENT },
+  on: { backgroundColor: colors.accentFill },
   text: { color: '#000000', fontSize: 14 },
   textOn: { color: '#FFFFFF' },
 });

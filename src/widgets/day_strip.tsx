@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayCellLines, dayFullName } from '../models/booking_days';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { toggleState } from './toggle_state';
 
 interface Props {
@@ -10,8 +10,6 @@ interface Props {
   selected: number | undefined;
   onSelect: (day: Date, position: number) => void;
 }
-
-const ACCENT_FILL = Constants.accentShades[700];
 
 /** A horizontal strip of day cells (MAR / 5 / FRI), each named by its full date. */
 export function DayStrip({ days, selected, onSelect }: Props) {
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginHorizontal: 2,
   },
-  cellOn: { backgroundColor: ACCENT_FILL },
+  cellOn: { backgroundColor: colors.accentFill },
   lines: { alignItems: 'center' },
   press: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
   small: { fontSize: 12, fontWeight: '600', color: '#000000' },

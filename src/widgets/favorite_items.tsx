@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../util/use_holder';
+import { colors } from '../util/theme';
 
 /** Names the cart's size for a screen reader: lines, not quantities. */
 export function cartLinesLabel(lines: number): string {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     minHeight: 17,
     paddingHorizontal: 3,
     borderRadius: 10,
-    backgroundColor: '#D32F2F',
+    backgroundColor: colors.warningBand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { CartItems } from './favorite_items';
 import { presetFontSize } from './fit_text';
 import { Icon } from './icon';
 import { FOOTER_TABS } from './page_routes';
-
-const ACCENT = Constants.accentShades[700];
-const CAPTION = '#616161';
 
 interface Props {
   page: number;
@@ -23,7 +21,7 @@ export function FooterCommon({ page }: Props) {
     <View role="navigation" aria-label="Main pages" style={styles.bar}>
       {FOOTER_TABS.map((tab) => {
         const current = tab.page === page;
-        const color = current ? ACCENT : CAPTION;
+        const color = current ? colors.accentText : colors.captionText;
         return (
           <View key={tab.page} style={styles.slot}>
             <Pressable

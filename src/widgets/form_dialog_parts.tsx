@@ -3,10 +3,8 @@
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { Icon, type IconName } from './icon';
-
-export const RED_TEXT = '#D32F2F';
-export const GREEN_TEXT = '#2E7D32';
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -60,7 +58,7 @@ export function DoneButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   // White on the accent's darker shade: the lighter one fails contrast for text.
   band: {
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     marginHorizontal: -20,
     marginTop: -20,
     marginBottom: 12,
@@ -79,13 +77,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
   },
   input: { flex: 1, minHeight: 40, fontSize: 15, color: Constants.darkBG },
-  error: { color: RED_TEXT, fontSize: 13, marginTop: 2 },
+  error: { color: colors.errorText, fontSize: 13, marginTop: 2 },
   done: {
     alignSelf: 'center',
     minHeight: 44,
     justifyContent: 'center',
     marginTop: 16,
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 36,

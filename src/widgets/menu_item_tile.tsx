@@ -7,7 +7,7 @@ import type { MenuItem } from '../models/menu_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolderSelect } from '../util/use_holder_select';
 import { Icon } from './icon';
 import {
@@ -24,9 +24,6 @@ export const TILE_MARGIN = 10;
 
 // A second tap that lands on the new control right after ADD is the same tap twice.
 const ADD_SETTLE_MS = 350;
-
-const GREEN_TEXT = '#2E7D32';
-const RED_TEXT = '#D32F2F';
 
 interface Props {
   item: MenuItem;
@@ -99,7 +96,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
           style={styles.heartTarget}
         >
           <View style={styles.heart}>
-            <Icon name={favorite ? 'heart' : 'heart-outline'} size={18} color={RED_TEXT} />
+            <Icon
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={18}
+              color={colors.dangerControl}
+            />
           </View>
         </Pressable>
       </View>
@@ -122,7 +123,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
             >
               {({ pressed }) => (
                 <View style={[styles.box, styles.addBox, pressed && styles.pressed]}>
-                  <Icon name="plus" size={16} color={RED_TEXT} />
+                  <Icon name="plus" size={16} color={colors.dangerControl} />
                   <Text style={styles.addLabel}>ADD</Text>
                 </View>
               )}
@@ -136,7 +137,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   onPress={remove}
                   style={styles.step}
                 >
-                  <Icon name="minus" size={16} color={RED_TEXT} />
+                  <Icon name="minus" size={16} color={colors.dangerControl} />
                 </Pressable>
                 <Text style={styles.quantity} aria-label={`${quantity} ${name} in the cart`}>
                   {quantity}
@@ -148,7 +149,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   onPress={() => add(false)}
                   style={styles.step}
                 >
-                  <Icon name="plus" size={16} color={RED_TEXT} />
+                  <Icon name="plus" size={16} color={colors.dangerControl} />
                 </Pressable>
               </View>
               {item.needsCustomising && (
@@ -158,7 +159,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   onPress={bin}
                   style={styles.bin}
                 >
-                  <Icon name="delete" size={20} color={RED_TEXT} />
+                  <Icon name="delete" size={20} color={colors.dangerControl} />
                 </Pressable>
               )}
             </>
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  price: { fontSize: 15, fontWeight: '600', color: GREEN_TEXT },
+  price: { fontSize: 15, fontWeight: '600', color: colors.positiveText },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   target: { paddingVertical: 7, marginVertical: -7 },
   box: {
@@ -212,13 +213,13 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Constants.red,
+    borderColor: colors.dangerControl,
     flexDirection: 'row',
     alignItems: 'center',
   },
   addBox: { justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  addLabel: { color: RED_TEXT, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
+  addLabel: { color: colors.dangerControl, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
   stepper: { justifyContent: 'space-between' },
   step: {
     width: 28,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { ModalDialog } from './modal_dialog';
 
 interface Props {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 28,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { spacePresses } from './space_press';
 
 interface Props {
@@ -33,8 +33,6 @@ export function OptionRow({ kind, label, checked, onPress, price, indented = fal
   );
 }
 
-const ACCENT_TEXT = Constants.accentShades[700];
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   indented: { paddingLeft: 32 },
@@ -56,9 +54,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { borderColor: ACCENT_TEXT },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT_TEXT },
-  tick: { width: 12, height: 12, borderRadius: 1, backgroundColor: ACCENT_TEXT },
+  on: { borderColor: colors.accentText },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accentFill },
+  tick: { width: 12, height: 12, borderRadius: 1, backgroundColor: colors.accentFill },
   label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#212121' },
-  price: { fontWeight: 'bold', fontSize: 15, color: ACCENT_TEXT },
+  price: { fontWeight: 'bold', fontSize: 15, color: colors.accentText },
 });

@@ -16,8 +16,9 @@ import {
 import { logBlock, platform } from '../platform';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { alertToast } from './alert_toast';
-import { DoneButton, GREEN_TEXT, LabelledField, RED_TEXT, TitleBand } from './form_dialog_parts';
+import { DoneButton, LabelledField, TitleBand } from './form_dialog_parts';
 import { ModalDialog } from './modal_dialog';
 import { Spinner } from './spinner';
 
@@ -87,7 +88,11 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
     }
   };
 
-  const phoneTone = draft.phoneTouched ? (draft.phoneValid ? GREEN_TEXT : RED_TEXT) : undefined;
+  const phoneTone = draft.phoneTouched
+    ? draft.phoneValid
+      ? colors.positiveText
+      : colors.errorText
+    : undefined;
 
   return (
     <>
@@ -147,7 +152,7 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   // The notice sits in the dialog: a toast would lie under the dialog's shade.
   problem: {
-    backgroundColor: RED_TEXT,
+    backgroundColor: colors.warningBand,
     color: '#FFFFFF',
     fontSize: 14,
     textAlign: 'center',

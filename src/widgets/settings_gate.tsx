@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from './alert_toast';
 import { Spinner } from './spinner';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', color: '#000000', marginBottom: 16 },
   retry: {
-    backgroundColor: Constants.accentShades[700],
+    backgroundColor: colors.accentFill,
     borderRadius: 5,
     paddingHorizontal: 24,
     paddingVertical: 10,

@@ -15,13 +15,12 @@ import {
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { AppLogo } from './app_logo';
 import { Icon, type IconName } from './icon';
 import { SIDE_MENU_ENTRIES } from './side_menu_entries';
 
 const SLIDE_MS = 220;
-const RED = '#D32F2F';
 
 interface Props {
   open: boolean;
@@ -100,7 +99,7 @@ export function SideMenu({ open, onClose }: Props) {
                 onPress={() => go(entry.route)}
               />
             ))}
-            <Entry label="Logout" icon="exit" color={RED} onPress={logout} />
+            <Entry label="Logout" icon="exit" color={colors.dangerControl} onPress={logout} />
           </ScrollView>
         </Animated.View>
       </View>
@@ -123,7 +122,11 @@ function Entry({ label, icon, onPress, color = '#212121' }: EntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={24} color={color === RED ? RED : Constants.accentShades[700]} />
+      <Icon
+        name={icon}
+        size={24}
+        color={color === colors.dangerControl ? colors.dangerControl : colors.accentText}
+      />
       <Text style={[styles.entryText, { color }]}>{label}</Text>
     </Pressable>
   );

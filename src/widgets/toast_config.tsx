@@ -4,12 +4,13 @@
 // and try again." lost its end. These fit the screen and wrap.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { colors } from '../util/theme';
 
 /** Notices of what the guest must fix or what failed: white on red. */
-export const ERROR_TONE = '#D32F2F';
+export const ERROR_TONE = colors.warningBand;
 /** Plain information ("Add 1 Qty"): white on dark grey. */
 export const INFO_TONE = '#323232';
-export const SUCCESS_TONE = '#2E7D32';
+export const SUCCESS_TONE = colors.positiveFill;
 
 const MAX_WIDTH = 340;
 // At the bottom, above the footer: on top it would hide the network banner and the logo.
