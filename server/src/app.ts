@@ -9,7 +9,9 @@ import { type Db, openDatabase } from './db/database';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { errorBody, handleError } from './http/errors';
-import { guardNesting, methodNotAllowed } from './http/request_guards';
+import { registerApiHeaders } from './http/headers';
+import { registerJsonBody } from './http/json_body';
+import { methodNotAllowed } from './http/request_guards';
 import { createStore, type Store } from './repositories/store';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
@@ -94,7 +96,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   registerCors(app);
   registerCompression(app);
-  guardNesting(app);
+  registerApiHeaders(app);
+  registerJsonBody(app, BODY_LIMIT);
   const addMethodNotAllowed = methodNotAllowed(app);
 
   const context: RouteContext = { store, config };

@@ -200,7 +200,7 @@ describe('bad bodies', () => {
     });
     assert.equal(form.statusCode, 415);
     const text = await raw('/api/settings/app', 'company_id=4', { 'content-type': 'text/plain' });
-    assert.equal(text.statusCode, 400);
+    assert.equal(text.statusCode, 415);
     const huge = await raw(
       '/api/settings/app',
       JSON.stringify({ company_id: 4, pad: 'x'.repeat(1_100_000) }),

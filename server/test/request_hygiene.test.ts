@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MAX_NESTING, NestingGuard } from '../src/http/request_guards';
+import { MAX_NESTING, nestedTooDeeply } from '../src/http/json_body';
 import { MAX_LINES } from '../src/routes/order_routes';
 import { COMPANY_ID, json, lineFor, menu, orderBody, post, signInDevice, testApp } from './helpers';
 
@@ -34,26 +34,14 @@ describe('request bodies', () => {
     assert.equal((await raw('/api/settings/app', justDeepEnough)).statusCode, 200);
   });
 
-  it('counts only brackets outside strings, escaped quotes included', async () => {
+  it('counts only brackets outside strings, escaped quotes included', () => {
     const cases: [string, boolean][] = [
       ['{"a":"[[[[[[[["}', true],
       ['{"a":"\\"[[[[[[[["}', true],
       ['{"a":[[[[[[[[]]]]]]]]}', false],
       ['[{"a":"\\\\"},[[[[[[[]]]]]]]]', false],
     ];
-    for (const [text, ok] of cases) {
-      const guard = new NestingGuard(4);
-      let failed = false;
-      guard.on('error', () => {
-        failed = true;
-      });
-      // Split mid-string so the state has to carry across chunks.
-      guard.write(Buffer.from(text.slice(0, 7)));
-      guard.write(Buffer.from(text.slice(7)));
-      guard.resume();
-      await new Promise((resolve) => setImmediate(resolve));
-      assert.equal(!failed, ok, text);
-    }
+    for (const [text, ok] of cases) assert.equal(!nestedTooDeeply(Buffer.from(text), 4), ok, text);
   });
 
   it('takes the largest real order and refuses a body beyond the limit', async () => {
@@ -146,5 +134,112 @@ describe('a slow client', () => {
       socket.destroy();
     }
     assert.match(answer, /^HTTP\/1\.1 408/);
+  });
+});
+
+describe('text that is not Unicode', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p) : Buffer.from(p))));
+  const registration = (name: string | Buffer) =>
+    typeof name === 'string'
+      ? `{"name":"${name}","email":"ada@example.com","phone":"0412345678","companyId":${COMPANY_ID}}`
+      : name;
+  const cases: [string, string | Buffer, string, number][] = [
+    [
+      'invalid UTF-8',
+      bytes('{"name":"Ad', [0xc3, 0x28], '","email":"a@b.co","phone":"0412345678","companyId":4}'),
+      'application/json',
+      400,
+    ],
+    ['a lone surrogate', registration('Ad\\ud800a'), 'application/json', 400],
+    ['a lone low surrogate', registration('Ad\\udc00a'), 'application/json', 400],
+    ['NUL', registration('Ada\\u0000'), 'application/json', 400],
+    ['NUL in a member name', `{"company_id":${COMPANY_ID},"a\\u0000":1}`, 'application/json', 400],
+    ['a latin1 body', registration('Ad\u00e9'), 'application/json; charset=latin1', 415],
+    [
+      'an emoji, as escapes',
+      registration('Ada \\ud83d\\ude00'),
+      'application/json; charset=utf-8',
+      200,
+    ],
+    ['accents, as UTF-8', registration('Zoë Ångström'), 'application/json; charset="UTF-8"', 200],
+  ];
+  for (const [name, payload, type, status] of cases) {
+    it(`${name} is answered ${status}`, async () => {
+      const url =
+        typeof payload === 'string' && payload.includes('company_id')
+          ? '/api/settings/app'
+          : '/api/auth/register';
+      const response = await app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { 'content-type': type },
+      });
+      assert.equal(response.statusCode, status, response.body);
+      if (status >= 400) assert.equal(typeof json(response).message, 'string');
+    });
+  }
+});
+
+describe('API answer headers', () => {
+  it('forbid type sniffing on every API answer, and caching where a token or guest data travels', async () => {
+    const { token, userId } = await signInDevice(app, 'device-headers');
+    const cases: [
+      string,
+      () => Promise<{ headers: Record<string, unknown>; statusCode: number }>,
+      boolean,
+    ][] = [
+      ['settings', () => post(app, '/api/settings/app', { company_id: COMPANY_ID }), false],
+      ['menu', () => post(app, '/api/menu/items', { company_id: COMPANY_ID }), false],
+      ['an unknown API path', () => post(app, '/api/nothing', {}), false],
+      ['a GET on an API route', () => app.inject({ method: 'GET', url: '/api/categories' }), false],
+      ['a refused body', () => post(app, '/api/settings/app', { company_id: 'x' }), false],
+      [
+        'sign-in',
+        () =>
+          post(app, '/api/auth/login', {
+            phone: '',
+            deviceId: 'd-h',
+            pin: '',
+            mode: 'deviceId',
+            companyId: COMPANY_ID,
+          }),
+        true,
+      ],
+      [
+        'registration',
+        () =>
+          post(app, '/api/auth/register', {
+            name: 'A',
+            email: 'a@b.co',
+            phone: '0412345678',
+            companyId: COMPANY_ID,
+          }),
+        true,
+      ],
+      ['an order', () => post(app, '/api/orders/store', orderBody(userId, []), token), true],
+      [
+        'a booking',
+        () =>
+          post(
+            app,
+            '/api/bookings/store-booking',
+            { bookings: {}, company_id: COMPANY_ID, user_id: userId },
+            token,
+          ),
+        true,
+      ],
+      ['an order without a token', () => post(app, '/api/orders/store', {}), true],
+    ];
+    for (const [name, call, noStore] of cases) {
+      const response = await call();
+      assert.equal(response.headers['x-content-type-options'], 'nosniff', name);
+      assert.equal(
+        response.headers['cache-control'] === 'no-store',
+        noStore,
+        `${name}: ${String(response.headers['cache-control'])}`,
+      );
+    }
   });
 });
