@@ -1,10 +1,9 @@
+import { randomBytes } from './random_bytes';
 import type { KeyValueStore } from './types';
 
 /** A random identifier from the platform's secure random source, as 32 hex digits. */
 export function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** A device id of our own, made once and kept in the preferences store. */

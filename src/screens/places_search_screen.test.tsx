@@ -94,6 +94,22 @@ describe('address search page', () => {
     expect(tokens[1]).toBe(tokens[0]);
   });
 
+  it("each opening draws a fresh session token from the phone's random source", async () => {
+    const tokens: (string | null)[] = [];
+    for (let opening = 0; opening < 2; opening++) {
+      open();
+      await type('King');
+      tokens.push(asked[opening]?.url.searchParams.get('sessiontoken') ?? null);
+      screen.unmount();
+    }
+    for (const token of tokens) {
+      expect(token).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+    }
+    expect(tokens[1]).not.toBe(tokens[0]);
+  });
+
   it('drops an answer that arrives after a newer one was asked for', async () => {
     open();
     await type('King');

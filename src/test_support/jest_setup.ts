@@ -2,6 +2,16 @@
 import { resetHolders } from '../providers/registry';
 import { preloadGlobals, preloadNativeComponents } from './native_preload';
 
+// The phone's random source is a native module; in tests Node's stands in for it
+// (the library's own mock fills nothing).
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: {
+    getRandomValues: (bytes: Uint8Array) =>
+      jest.requireActual<typeof import('node:crypto')>('node:crypto').randomFillSync(bytes),
+  },
+}));
+
 preloadGlobals();
 // Component tests (.tsx) render React Native components; holder tests never do and
 // skip the cost.
