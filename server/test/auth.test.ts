@@ -125,6 +125,27 @@ describe('registration', () => {
       await app.close();
     }
   });
+
+  it('hashes the PIN off the event loop: a settings read sent beside 20 registrations does not wait for them', async () => {
+    const app = await testApp({ rateLimits: { register: 1000 } });
+    try {
+      let registered = 0;
+      const registrations = Array.from({ length: 20 }, (_, i) =>
+        register(app, { ...ADA, phone: `04009000${String(i).padStart(2, '0')}` }).then((r) => {
+          assert.equal(r.statusCode, 200);
+          registered++;
+        }),
+      );
+      // Once one registration is answered the others are hashing, on the event loop or off it.
+      await Promise.race(registrations);
+      const settings = await post(app, '/api/settings/app', { company_id: COMPANY_ID });
+      assert.equal(settings.statusCode, 200);
+      assert.ok(registered < 20, 'the settings read waited for every registration');
+      await Promise.all(registrations);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('phone sign-in', () => {

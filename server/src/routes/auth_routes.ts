@@ -88,7 +88,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
     if (!isTenDigitPhone(phone)) problems.push('Please enter a phone number of exactly 10 digits.');
     if (problems.length > 0)
       throw new HttpError(422, { message: problems.join(' '), errors: problems });
-    const pin = accounts.register(company.id, phone, name, email);
+    const pin = await accounts.register(company.id, phone, name, email);
     // The same answer whether or not the phone was already tied, so it tells nothing about the phone.
     return {
       verification_pin: pin,

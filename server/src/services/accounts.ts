@@ -40,9 +40,10 @@ export class Accounts {
   }
 
   /** Returns the verification PIN to hand to the guest. */
-  register(companyId: number, phone: string, name: string, email: string): string {
+  async register(companyId: number, phone: string, name: string, email: string): Promise<string> {
     const pin = newVerificationPin();
-    this.store.customers.register(companyId, phone, name, email, hashPin(pin));
+    const pinHash = await hashPin(pin);
+    this.store.customers.register(companyId, phone, name, email, pinHash);
     return pin;
   }
 
