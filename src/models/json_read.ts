@@ -79,12 +79,5 @@ export function parseDecimal(text: string, what = 'amount'): number {
   return Number(trimmed);
 }
 
-/** Formats with exactly two decimals, to the nearest hundredth. */
-export function fixed2(value: number): string {
-  return value.toFixed(2);
-}
-
-/** Fixed to two decimals and read back as a number. */
-export function round2(value: number): number {
-  return Number(value.toFixed(2));
-}
+// Two-decimal fixing is part of the money rules the back office shares.
+export { fixed2, round2 } from '../../shared/money';

@@ -6,7 +6,8 @@ import { isChargeablePrice } from '../models/decimal_text';
 import { decodeJson, round2 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
-import { itemTotal, linePrice, lineSum, orderTotal, taxAmount } from './cart_pricing';
+import { orderTotal, taxAmount } from '../../shared/money';
+import { itemTotal, linePrice, lineSum } from './cart_pricing';
 import { ChangeNotifier } from './change_notifier';
 import {
   couponBody,

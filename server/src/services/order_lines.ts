@@ -2,6 +2,7 @@
 // order never names a dish, size or extra the kitchen does not have, nor a price it does
 // not charge.
 
+import { lineTotalText } from '../../../shared/money';
 import { centsText, toCents } from '../lib/money';
 import type { Dish, ExtrasGroup } from '../repositories/menu_repository';
 
@@ -138,7 +139,7 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
   if (!priced) return NO_MONEY;
   return {
     cents: (unitCents + extrasCents) * line.quantity,
-    total: Number(((unitCents / 100 + extras) * line.quantity).toFixed(2)),
+    total: Number(lineTotalText(unitCents / 100, extras, line.quantity)),
   };
 }
 

@@ -5,8 +5,8 @@
 import { centsText } from '../lib/money';
 import type { Company, DeliveryArea } from '../repositories/company_repository';
 import type { Coupon } from '../repositories/coupon_repository';
-// The app prices the cart with this rule; the back office checks with the very same one.
-import { taxAmount as appTaxAmount } from '../../../src/providers/cart_pricing';
+// The app prices the cart with these rules; the back office checks with the very same ones.
+import { orderTotal, taxAmount as appTaxAmount, round2 } from '../../../shared/money';
 
 /** Sent amounts may differ from ours by rounding, never by more than a cent. */
 const CENT = 0.01 + 1e-9;
@@ -30,7 +30,6 @@ export interface MoneyFacts {
   coupon: Coupon | undefined;
 }
 
-const round2 = (value: number): number => Number(value.toFixed(2));
 const text2 = (value: number): string => value.toFixed(2);
 
 /** The tax on items and delivery, by the app's own rule over the restaurant's settings. */
@@ -92,8 +91,7 @@ export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): string[] {
     problems.push(`The tax ${sent.gstAmount} does not match ours, ${text2(tax)}.`);
   }
 
-  let before = lineSum + deliveryCharge;
-  if (company.taxOn && !company.taxIncluded) before += tax;
+  const before = orderTotal(lineSum, deliveryCharge, tax, company.taxOn, company.taxIncluded, 0);
   const discount = sent.couponDiscount;
   if (!Number.isFinite(discount) || discount < 0) {
     problems.push(`The coupon discount ${discount} is not an amount.`);
@@ -108,7 +106,14 @@ export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): string[] {
     }
   }
 
-  const total = discount > 0 ? before - discount : before;
+  const total = orderTotal(
+    lineSum,
+    deliveryCharge,
+    tax,
+    company.taxOn,
+    company.taxIncluded,
+    discount,
+  );
   if (Math.abs(sent.totalAmount - total) > CENT) {
     problems.push(
       `The total ${sent.totalAmount} does not match ours, ${text2(total)} (items ${text2(items)}, ` +
