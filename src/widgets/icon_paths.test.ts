@@ -32,8 +32,14 @@ const CHROME_NAMES: IconName[] = [
   'chevron-down',
 ];
 
-const svgOf = (uri: string) =>
-  decodeURIComponent(uri.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+// What Android's image loader does with a data address: whatever follows the comma is
+// read as base64, whatever the address declares.
+function svgOf(uri: string): string {
+  expect(uri.startsWith('data:image/svg+xml;base64,')).toBe(true);
+  const body = uri.slice(uri.indexOf(',') + 1);
+  expect(body).toMatch(/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/);
+  return Buffer.from(body, 'base64').toString('utf8');
+}
 
 describe('icon drawings', () => {
   it.each(CHROME_NAMES)('%s is drawn in the asked colour only', (name) => {

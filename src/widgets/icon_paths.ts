@@ -1,6 +1,7 @@
 // Line drawings on a 24 x 24 grid, drawn for this app. Each entry is the inside of an
 // <svg>; "C" stands for the icon's colour and is filled in when the icon is drawn.
 // A few short path strings weigh far less than an icon font.
+import { base64Utf8 } from '../util/base64';
 
 const line = (d: string) =>
   `<path d="${d}" fill="none" stroke="C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -67,13 +68,17 @@ export type IconName = keyof typeof ICON_PATHS;
 
 const cache = new Map<string, string>();
 
-/** The icon as an SVG data address in one colour; made once per name and colour. */
+/**
+ * The icon as an SVG data address in one colour; made once per name and colour. In
+ * base64: the Android image loader decodes whatever follows the comma as base64, so
+ * a percent-encoded address would draw nothing there.
+ */
 export function iconUri(name: IconName, color: string): string {
   const key = `${name} ${color}`;
   let uri = cache.get(key);
   if (uri === undefined) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${ICON_PATHS[name].replace(/"C"/g, `"${color}"`)}</svg>`;
-    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    uri = `data:image/svg+xml;base64,${base64Utf8(svg)}`;
     cache.set(key, uri);
   }
   return uri;
