@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { restaurantNoon } from '../scripts/restaurant_noon.mjs';
+import { pressWhileShown } from './own_time';
 
 const mainPort = process.env.E2E_PORT ?? '8090';
 const port = String(Number(mainPort) + 7);
@@ -120,10 +121,12 @@ test.describe('installable web app', () => {
     await openInstalled(page);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
+    // With the network back the app may sign in by itself before Retry is pressed.
+    const welcome = page.getByRole('heading', { name: 'Welcome to Velmora' });
+    await pressWhileShown(retry, () => expect(welcome).toBeVisible({ timeout: 2_000 }));
   });
 
   test('with the back office down the app still opens, and a new build takes over', async ({

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { pressWhileShown } from './own_time';
+
 // The app fills the window and nothing of it lies beyond: a page that is taller than
 // the window lets a focused field or a click scroll the whole app up, app bar and
 // all, out of the guest's reach. Notices fit the narrowest phone.
@@ -61,7 +63,6 @@ test('a notice on a 320-wide phone: whole, inside the screen, and the page never
     page.getByRole('banner').getByRole('heading', { name: 'Book A Table' }),
   ).toBeInViewport();
 
-  // A tap puts the notice away.
-  await notice.click();
-  await expect(notice).not.toBeInViewport();
+  // A tap puts the notice away, if it has not gone in its own time already.
+  await pressWhileShown(notice, () => expect(notice).not.toBeInViewport({ timeout: 2_000 }));
 });
