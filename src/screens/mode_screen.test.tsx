@@ -85,6 +85,19 @@ describe('mode screen actions', () => {
     expect(phone.opened).toEqual(['tel:0295550142']);
   });
 
+  it('tells the number when the phone cannot dial', async () => {
+    phone.links.canOpenURL = async () => false;
+    await renderWithSettings({});
+    fireEvent.press(screen.getByRole('button', { name: 'CALL US' }));
+    await act(async () => undefined);
+    expect(phone.opened).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'This device cannot make calls. Please call us on 02 9555 0142.',
+      }),
+    );
+  });
+
   it('dials nothing while no company phone is known', async () => {
     render(<ModeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'CALL US' }));

@@ -10,7 +10,7 @@ import { CheckConnection } from '../util/connection';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { AppLogo } from '../widgets/app_logo';
-import { _callPhone, callLink } from '../widgets/call_link';
+import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
 import { Spinner } from '../widgets/spinner';
 
@@ -68,7 +68,7 @@ export function ModeScreen() {
 
   const link = callLink(settings.branding);
   const callUs = () => {
-    if (link !== undefined) _callPhone(link).catch(() => undefined);
+    if (link !== undefined) void callOrShowNumber(link, shownPhone(settings.branding));
   };
 
   let body: React.ReactNode;

@@ -5,7 +5,7 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { colors } from '../util/theme';
 import { useHolder, useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, BarTitle } from './bar_parts';
-import { barCallLink, callPhoneOrLog } from './call_link';
+import { barCallLink, callOrShowNumber, shownPhone } from './call_link';
 import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { hasBackArrow } from './page_routes';
@@ -57,7 +57,7 @@ export function AppBarCommon({ page, title }: Props) {
           label="Phone"
           width={actionWidth}
           href={link}
-          onPress={() => void callPhoneOrLog(link)}
+          onPress={() => void callOrShowNumber(link, shownPhone(settings.branding))}
         />
       )}
     </BarFrame>

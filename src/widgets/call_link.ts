@@ -1,5 +1,10 @@
+import Toast from 'react-native-toast-message';
+
 import type { Branding } from '../models/branding';
 import { platform } from '../platform';
+
+/** Long enough to read the number and write it down. */
+const NUMBER_NOTICE_MS = 8000;
 
 /** "tel:" and the restaurant's phone without its blanks; none until a phone is known. */
 export function callLink(branding: Branding | undefined): string | undefined {
@@ -25,11 +30,29 @@ export async function _callPhone(url: string): Promise<void> {
   await links.openURL(url);
 }
 
-/** The app bar's call: a failure only reaches the debug log. */
-export async function callPhoneOrLog(url: string): Promise<void> {
+/** The notice for a phone that refuses to dial (a tablet, a phone without a SIM). */
+export function cannotDialText(number: string): string {
+  return `This device cannot make calls. Please call us on ${number}.`;
+}
+
+/** The restaurant's phone as the guest would dial it by hand; none for the "N/A" fallback. */
+export function shownPhone(branding: Branding | undefined): string | undefined {
+  const phone = branding?.company.contactPhone?.trim();
+  if (phone === undefined || phone === '' || phone === 'N/A') return undefined;
+  return phone;
+}
+
+/**
+ * Dials; when the phone refuses, "Could not Call Phone" goes to the debug log and the
+ * guest is told the number instead of tapping in vain.
+ */
+export async function callOrShowNumber(url: string, number: string | undefined): Promise<void> {
   try {
     await _callPhone(url);
   } catch {
     platform().log('Could not Call Phone');
+    if (number !== undefined) {
+      Toast.show({ type: 'info', text1: cannotDialText(number), visibilityTime: NUMBER_NOTICE_MS });
+    }
   }
 }

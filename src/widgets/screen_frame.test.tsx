@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { CartItem } from '../models/cart_item';
 import { type MemoryPlatform } from '../platform/memory';
@@ -12,11 +13,13 @@ import { ScreenFrame } from './screen_frame';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test_support/navigation_mock').navigationModule(),
 );
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   resetNavigation({ routeNames: ['Splash', 'Mode', 'Dashboard', 'Favorites', 'RestartDialog'] });
   ({ server, phone } = installFakePhone());
 });
@@ -96,15 +99,23 @@ describe('app bar', () => {
     expect(phone.opened).toEqual([link]);
   });
 
-  it('a link the phone cannot open only reaches the debug log', async () => {
-    phone.links.canOpenURL = async () => false;
-    await loadSettings(server);
-    frame(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
-    await act(async () => undefined);
-    expect(phone.opened).toEqual([]);
-    expect(phone.logLines).toContain('Could not Call Phone');
-  });
+  it.each([
+    ['02 9555 0142', ['This device cannot make calls. Please call us on 02 9555 0142.']],
+    [null, []],
+  ])(
+    'a phone that cannot dial %p logs it and tells the number it has',
+    async (contactPhone, told) => {
+      phone.links.canOpenURL = async () => false;
+      await loadSettings(server, { company: { settings: { contact_phone: contactPhone } } });
+      frame(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Phone' }));
+      await act(async () => undefined);
+      expect(phone.opened).toEqual([]);
+      expect(phone.logLines).toContain('Could not Call Phone');
+      const shown = jest.mocked(Toast.show).mock.calls.map(([notice]) => notice?.text1);
+      expect(shown).toEqual(told);
+    },
+  );
 });
 
 describe('footer', () => {
