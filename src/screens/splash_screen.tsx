@@ -35,7 +35,7 @@ export async function _getDevicePhone(): Promise<string> {
   // Two seconds from the moment the guest opened the app: in a browser the bundle's
   // download and first drawing are part of them, not added to them.
   const wait = Math.max(0, SPLASH_WAIT_MS - platform().sinceOpened());
-  await new Promise((resolve) => setTimeout(resolve, wait));
+  await new Promise<void>((resolve) => setTimeout(() => resolve(), wait));
   return signIn();
 }
 

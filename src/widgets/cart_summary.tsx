@@ -206,7 +206,7 @@ export function CartSummary({
         invalid = true;
       } else {
         const granted = await cart.couponCodeAmt({ couponCode, totalAmt: total });
-        await new Promise((resolve) => setTimeout(resolve, COUPON_PAUSE_MS));
+        await new Promise<void>((resolve) => setTimeout(() => resolve(), COUPON_PAUSE_MS));
         const newTotal = totalWith(granted);
         platform().log(`Coupon Amt :${granted}`);
         platform().log(`New Total Amt :${newTotal}`);
