@@ -7,6 +7,7 @@ import { createAppStack } from './app_stack';
 import { browserHistory } from './browser_history';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
+import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { BookingCreatedScreen } from './screens/booking_created_screen';
 import { BookingScreen } from './screens/booking_screen';
@@ -48,7 +49,7 @@ const navigationTheme = {
 
 function ConfigProblem({ message }: { message: string }) {
   return (
-    <View style={styles.problem} role="alert">
+    <View style={styles.problem} role="alert" onLayout={releaseLaunchScreen}>
       <Text style={styles.problemTitle}>This build cannot start</Text>
       <Text style={styles.problemText}>{message}</Text>
     </View>

@@ -3,10 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { ModalDialog } from '../widgets/modal_dialog';
-import { installTitleFont } from '../widgets/title_font';
+import { installTitleFont, TITLE_FONT_FAMILY } from '../widgets/title_font';
 
 installTitleFont();
 
@@ -57,7 +56,7 @@ export function RestartDialog() {
 const styles = StyleSheet.create({
   question: {
     fontSize: 16,
-    fontFamily: Constants.fontFamily,
+    fontFamily: TITLE_FONT_FAMILY,
     textAlign: 'center',
     color: '#212121',
     marginBottom: 16,

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as LaunchScreen from 'expo-splash-screen';
+import { Image } from 'react-native';
 
 import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -12,6 +14,10 @@ import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test_support/navigation_mock').navigationModule(),
 );
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 let server: FakeFetch;
 let phone: MemoryPlatform;
@@ -148,5 +154,17 @@ describe('splash without an answer', () => {
     expect(
       await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
     ).toBeTruthy();
+  });
+});
+
+describe('the phone launch screen', () => {
+  it('gives way once the splash picture has drawn, not before', () => {
+    const hide = jest.mocked(LaunchScreen.hide);
+    hide.mockClear();
+    render(<SplashScreen />);
+    expect(hide).not.toHaveBeenCalled();
+    // The first picture of the page is the splash background.
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'loadEnd');
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

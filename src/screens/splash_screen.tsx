@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { platform } from '../platform';
+import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
@@ -82,6 +83,8 @@ export function SplashScreen() {
       style={styles.page}
       imageStyle={styles.page}
       resizeMode="cover"
+      // The phone's launch screen gives way once the splash's picture is there (or failed).
+      onLoadEnd={releaseLaunchScreen}
     >
       <View style={styles.column}>
         <Image

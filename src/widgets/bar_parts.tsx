@@ -6,7 +6,7 @@ import { CheckConnection } from '../util/connection';
 import { colors } from '../util/theme';
 import { titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
-import { installTitleFont } from './title_font';
+import { installTitleFont, TITLE_FONT_FAMILY } from './title_font';
 
 installTitleFont();
 
@@ -90,7 +90,7 @@ export const barStyles = StyleSheet.create({
     flex: 1,
     fontSize: 18,
     fontWeight: '600',
-    fontFamily: Constants.fontFamily,
+    fontFamily: TITLE_FONT_FAMILY,
     color: colors.accentText,
   },
   // The network banner hangs under the bar; it takes no room while the network is up.

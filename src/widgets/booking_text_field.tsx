@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { Icon, type IconName } from './icon';
+import { TITLE_FONT_FAMILY } from './title_font';
 
 /** Rewrites the text as typed; filters run in the order given. */
 export type InputFilter = (text: string) => string;
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
   },
   focusedBox: { borderColor: Constants.lightAccent, borderWidth: 2, paddingHorizontal: 11 },
   inner: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  labelUp: { color: '#000000', fontSize: 12, fontFamily: Constants.fontFamily, marginTop: 4 },
+  labelUp: { color: '#000000', fontSize: 12, fontFamily: TITLE_FONT_FAMILY, marginTop: 4 },
   labelIn: {
     position: 'absolute',
     color: '#000000',
     fontSize: 16,
-    fontFamily: Constants.fontFamily,
+    fontFamily: TITLE_FONT_FAMILY,
   },
   input: { fontSize: 16, paddingVertical: 6, color: '#000000' },
 });

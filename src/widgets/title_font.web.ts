@@ -3,6 +3,8 @@
 // fallback font until then ("swap"), so it never holds back the first paint.
 const STYLE_ID = 'title-font';
 
+export const TITLE_FONT_FAMILY = 'Poppins';
+
 const FACE =
   '@font-face{font-family:Poppins;font-style:normal;font-weight:600;font-display:swap;' +
   "src:url('/fonts/poppins-latin-600-normal.woff2') format('woff2');" +
