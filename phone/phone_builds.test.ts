@@ -118,6 +118,19 @@ describe('phone builds', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'NSFaceIDUsageDescription'), undefined);
   });
 
+  it('declares the tel scheme, so both systems let the call buttons dial', () => {
+    const manifest = text(android('AndroidManifest.xml'));
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const telView = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].some(
+      ([, intent]) =>
+        intent.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        intent.includes('<data android:scheme="tel"/>'),
+    );
+    assert.ok(telView, `a tel VIEW intent among the queries:\n${queries}`);
+    const schemes = plistArray(text(ios('Info.plist')), 'LSApplicationQueriesSchemes');
+    assert.ok(schemes?.includes('tel'), `tel among ${String(schemes)}`);
+  });
+
   it('shows the brand on its colour while the app starts, on both platforms', () => {
     const colors = text(android('res/values/colors.xml'));
     assert.equal(resourceValue(colors, 'color', 'splashscreen_background'), BRAND_BROWN);
