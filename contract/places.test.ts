@@ -2,10 +2,11 @@
 // same typed text finds the same places, and a chosen place gives the same delivery
 // suburb, postcode and address whichever service the build speaks.
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { deliveryAddressOf, PlacesAnswerError } from '../src/models/place_result';
-import { newSessionToken, placesClient, type PlacesClient } from '../src/platform/places_client';
+import { placesClient, type PlacesClient } from '../src/platform/places_client';
 import { Constants } from '../src/util/const';
 import { startBackOffice, type RunningBackOffice } from './back_office';
 
@@ -26,7 +27,7 @@ describe('Places client against the stand-ins', () => {
   it('both services find what a guest types and read to the same delivery address', async () => {
     const found: Record<string, unknown> = {};
     for (const [name, client] of services) {
-      const token = newSessionToken();
+      const token = randomUUID();
       const predictions = await client.autocomplete('King Street, Newtown', token);
       const first = predictions[0];
       assert.ok(first, `${name} found nothing`);
@@ -44,7 +45,7 @@ describe('Places client against the stand-ins', () => {
   it('a named place without a postcode reads the same through both', async () => {
     const found: unknown[] = [];
     for (const [, client] of services) {
-      const token = newSessionToken();
+      const token = randomUUID();
       const [first] = await client.autocomplete('cockle bay', token);
       assert.ok(first);
       found.push(deliveryAddressOf(await client.details(first.placeId, token)));
@@ -59,7 +60,7 @@ describe('Places client against the stand-ins', () => {
 
   it('no match is an empty list, and a wrong key a refusal, in both', async () => {
     for (const [name, client] of services) {
-      assert.deepEqual(await client.autocomplete('zzzz qqqq', newSessionToken()), [], name);
+      assert.deepEqual(await client.autocomplete('zzzz qqqq', randomUUID()), [], name);
     }
     for (const api of ['legacy', 'new'] as const) {
       const wrong = placesClient({
@@ -68,7 +69,7 @@ describe('Places client against the stand-ins', () => {
         timeoutMs: 10_000,
         baseURL: `${office.base}${api === 'new' ? '/places/v1' : '/maps/api'}`,
       });
-      await assert.rejects(wrong.autocomplete('King', newSessionToken()), PlacesAnswerError, api);
+      await assert.rejects(wrong.autocomplete('King', randomUUID()), PlacesAnswerError, api);
     }
   });
 });

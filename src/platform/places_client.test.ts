@@ -1,7 +1,8 @@
 import { PlacesAnswerError } from '../models/place_result';
 import { installPlatform } from './index';
 import { memoryPlatform, type MemoryPlatform } from './memory';
-import { newSessionToken, placesClient, PlacesTransportError } from './places_client';
+import { placesClient, PlacesTransportError } from './places_client';
+import { newSessionToken } from './session_token';
 import type { Fetch } from './types';
 
 interface Sent {

@@ -11,7 +11,6 @@ import {
 } from '../models/place_result';
 import { Constants } from '../util/const';
 import { platform } from './index';
-import { randomId } from './random_id';
 
 export interface PlacesSettings {
   api: 'legacy' | 'new';
@@ -38,13 +37,6 @@ export interface PlacesClient {
 const COUNTRY = 'au';
 const LANGUAGE = 'en';
 const NEW_API_FIELDS = 'addressComponents,formattedAddress,displayName';
-
-/** A fresh session token (a random UUID, version 4) for one opening of the address page. */
-export function newSessionToken(): string {
-  const hex = randomId();
-  const variant = ((parseInt(hex[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
-}
 
 function query(params: Record<string, string>): string {
   return Object.entries(params)

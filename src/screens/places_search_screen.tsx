@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { PlacesAnswerError, type PlacePrediction } from '../models/place_result';
-import { appPlacesClient, newSessionToken, PlacesTransportError } from '../platform/places_client';
+import { appPlacesClient, PlacesTransportError } from '../platform/places_client';
+import { newSessionToken } from '../platform/session_token';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
