@@ -25,6 +25,9 @@ before(async () => {
   writeFileSync(bundle, 'console.log(2)');
   writeFileSync(`${bundle}.br`, brotliCompressSync('console.log(2)'));
   writeFileSync(`${bundle}.gz`, gzipSync('console.log(2)'));
+  mkdirSync(path.join(webDir, 'assets', 'assets'), { recursive: true });
+  writeFileSync(path.join(webDir, 'assets', 'assets', `logo.${'0a'.repeat(16)}.webp`), 'RIFF');
+  writeFileSync(path.join(webDir, 'assets', 'assets', 'logo.webp'), 'RIFF');
   writeFileSync(path.join(dir, 'outside.txt'), 'outside the web folder');
   app = await testApp({ imagesDir, webDir });
 });
@@ -302,8 +305,17 @@ describe('pictures and the web app', () => {
       assert.match(response.body, body, url);
       assert.ok(!response.body.includes('outside the web folder'), url);
     }
-    const hashed = await app.inject({ method: 'GET', url: '/_expo/static/js/app-1a2b.js' });
-    assert.match(String(hashed.headers['cache-control']), /immutable/);
+    const caching: [string, RegExp][] = [
+      ['/_expo/static/js/app-1a2b.js', /immutable/],
+      [`/assets/assets/logo.${'0a'.repeat(16)}.webp`, /immutable/],
+      ['/assets/assets/logo.webp', /max-age=0/],
+      ['/', /no-cache/],
+    ];
+    for (const [url, cacheControl] of caching) {
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200, url);
+      assert.match(String(response.headers['cache-control']), cacheControl, url);
+    }
   });
 
   it('serves the compressed copy the browser accepts, and the plain file otherwise', async () => {

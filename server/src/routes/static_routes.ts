@@ -18,6 +18,16 @@ export function isServerPath(url: string): boolean {
   return SERVER_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 
+// The bundler names its scripts and the app's pictures by their content (index-<md5>.js,
+// assets/logo.<md5>.webp): such a file never changes, so a browser keeps it for good and the
+// service worker takes it from the browser's cache instead of asking again.
+const CONTENT_NAMED = /\.[0-9a-f]{32}\.[a-z0-9]+$/;
+
+function isContentNamed(relative: string): boolean {
+  if (relative.startsWith(`_expo${path.sep}static${path.sep}`)) return true;
+  return relative.startsWith(`assets${path.sep}`) && CONTENT_NAMED.test(relative);
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -70,7 +80,7 @@ export function staticRoutes(app: FastifyInstance, { config }: RouteContext): vo
     const pathname = decodeURIComponentSafe(request.url.split('?')[0]);
     const relative = pathname === undefined ? undefined : insideWebDir(config.webDir, pathname);
     if (relative && (await isFile(path.join(config.webDir, relative)))) {
-      const hashed = relative.startsWith(`_expo${path.sep}static${path.sep}`);
+      const hashed = isContentNamed(relative);
       return reply.sendFile(
         relative,
         config.webDir,
