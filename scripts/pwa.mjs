@@ -14,10 +14,13 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
+
+import { addPageSplash } from './page_splash.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -71,7 +74,7 @@ function linkIndex(out, manifest) {
 const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg|ttf|otf|ico)$/;
 
 /** Writes .br and .gz copies of the build's text files; the back office picks one. */
-function compress(dir) {
+export function compress(dir) {
   for (const name of readdirSync(dir)) {
     const file = join(dir, name);
     if (statSync(file).isDirectory()) {
@@ -89,16 +92,69 @@ function compress(dir) {
   }
 }
 
+// The bundler names the bundle and the pictures by their content (index-<md5>.js,
+// delivery.<md5>.webp): such a name never changes its content, so the worker takes it as the
+// browser already holds it (the page has just loaded it) instead of asking for it again.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+// The few files without a hash in their name (the page itself, its manifest, icons, font)
+// are not keyed by revision either: every build keeps its shell in a cache of its own, named
+// by the build's content, so each file is fetched once per build, as the browser's cache
+// allows (it asks the back office whether the page it holds is still current: one short
+// answer, not the page again). A new build's worker drops the caches of older builds.
+const CACHE_PREFIX = 'velmora-shell-';
+
+const SHELL = {
+  globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,webp,ico,ttf,woff,woff2,webmanifest}'],
+  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+
+async function buildVersion(out) {
+  const { manifestEntries } = await getManifest({ globDirectory: out, ...SHELL });
+  const hash = createHash('sha256');
+  for (const entry of manifestEntries) hash.update(`${entry.url} ${entry.revision}\n`);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** The page is opened as "/": the shell keeps it under that address, as the browser does. */
+function pageAsRoot(entries) {
+  return {
+    manifest: entries.map((entry) =>
+      entry.url === 'index.html'
+        ? { ...entry, url: '/', revision: null }
+        : { ...entry, revision: null },
+    ),
+  };
+}
+
+function dropOlderShells(swFile, cacheId) {
+  const code = `
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys().then((names) => Promise.all(names
+    .filter((name) => name.startsWith(${JSON.stringify(CACHE_PREFIX)}) && !name.startsWith(${JSON.stringify(`${cacheId}-`)}))
+    .map((name) => caches.delete(name)))));
+});
+`;
+  writeFileSync(swFile, `${readFileSync(swFile, 'utf8')}${code}`);
+}
+
 export async function makeInstallable(out) {
   if (!existsSync(join(out, 'index.html'))) throw new Error(`no web build in ${out}`);
-  linkIndex(out, writeManifest(out));
+  const manifest = writeManifest(out);
+  linkIndex(out, manifest);
+  addPageSplash(out, manifest.name);
+  const cacheId = `${CACHE_PREFIX}${await buildVersion(out)}`;
+  const swDest = join(out, 'sw.js');
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,webp,ico,ttf,woff,woff2,webmanifest}'],
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
-    swDest: join(out, 'sw.js'),
+    ...SHELL,
+    swDest,
+    cacheId,
+    dontCacheBustURLsMatching: HASHED,
+    manifestTransforms: [pageAsRoot],
     // Every page of the app is the one index.html; the back office's own paths pass.
-    navigateFallback: '/index.html',
+    navigateFallback: '/',
     navigateFallbackDenylist: SERVER_PATHS,
     // Hashed bundle names change with each build; the shell is checked at every start and
     // a new build takes over as soon as it is installed.
@@ -108,7 +164,6 @@ export async function makeInstallable(out) {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     runtimeCaching: [
       {
         // Dish and category pictures: shown from the cache once seen.
@@ -121,6 +176,7 @@ export async function makeInstallable(out) {
       },
     ],
   });
+  dropOlderShells(swDest, cacheId);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker keeps ${count} files (${(size / 1024).toFixed(0)} KB)`);
   compress(out);

@@ -17,6 +17,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/web_build.mjs',
   'scripts/pwa.mjs',
+  'scripts/page_splash.mjs',
   'public',
 ];
 
@@ -58,6 +59,23 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
+/** Runs Expo's browser export of the project in `cwd` with this repository's settings. */
+export function exportWeb({ cwd, outDir, env = process.env, stdio = 'inherit' }) {
+  return spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    { cwd, stdio, env: { ...env, ...expoEnv, ...treeShaking, NODE_ENV: 'production' } },
+  );
+}
+
 export function buildWeb({ outDir = 'dist', env = process.env, force = false } = {}) {
   const out = join(root, outDir);
   const stampFile = join(out, '.build-stamp');
@@ -70,23 +88,7 @@ export function buildWeb({ outDir = 'dist', env = process.env, force = false } =
   }
   // --clear: the bundler caches transformed files without the settings inlined into them.
   console.log(`building the web app into ${outDir}/ ...`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...env, ...expoEnv, ...treeShaking, NODE_ENV: 'production' },
-    },
-  );
+  const result = exportWeb({ cwd: root, outDir, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   const installable = spawnSync(process.execPath, [join(root, 'scripts/pwa.mjs'), out], {
     cwd: root,

@@ -5,38 +5,44 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStack } from './app_stack';
 import { browserHistory } from './browser_history';
+import { type LaterPages, laterPages } from './later_pages_load';
 import type { RootStackParamList } from './navigation';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
-import { BookingCreatedScreen } from './screens/booking_created_screen';
-import { BookingScreen } from './screens/booking_screen';
-import { CartScreen } from './screens/cart_screen';
-import { CategoriesScreen } from './screens/categories_screen';
-import { CategoryMenuItemsScreen } from './screens/category_items_screen';
-import { CheckoutScreen } from './screens/checkout_screen';
-import { DashboardScreen } from './screens/dashboard_screen';
-import {
-  AboutUsScreen,
-  PrivacyPolicyScreen,
-  TermsAndConditionsScreen,
-} from './screens/information_screens';
-import { FavoriteScreen } from './screens/favorites_screen';
-import { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 import { ModeScreen } from './screens/mode_screen';
-import { MyOrdersScreen } from './screens/my_orders_screen';
-import { OrderConfirmationScreen } from './screens/order_confirmation_screen';
-import { OrderModeDialog } from './screens/order_mode_dialog';
-import { PlacesSearchScreen } from './screens/places_search_screen';
-import { ProfileScreen } from './screens/profile_screen';
-import { RestartDialog } from './screens/restart_dialog';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
-import { ToastHost } from './widgets/toast_config';
+import { pageOnDemand, partOnDemand } from './util/on_demand';
 
 installPlatform(createPlatformServices());
 
 const Stack = createAppStack<RootStackParamList>();
+
+// The pages after the mode screen come on demand (a file of their own in the browser);
+// the mode screen starts their load once it shows.
+// Phones carry every page in their one bundle: it is there at once.
+if (Platform.OS !== 'web') laterPages.get().catch(() => undefined);
+const later = (pick: (pages: LaterPages) => React.ComponentType) => pageOnDemand(laterPages, pick);
+const OrderModeDialog = later((p) => p.OrderModeDialog);
+const RestartDialog = later((p) => p.RestartDialog);
+const DashboardScreen = later((p) => p.DashboardScreen);
+const FavoriteScreen = later((p) => p.FavoriteScreen);
+const CategoryMenuItemsScreen = later((p) => p.CategoryMenuItemsScreen);
+const CategoriesScreen = later((p) => p.CategoriesScreen);
+const MenuItemOptionSelector = later((p) => p.MenuItemOptionSelector);
+const BookingScreen = later((p) => p.BookingScreen);
+const BookingCreatedScreen = later((p) => p.BookingCreatedScreen);
+const AboutUsScreen = later((p) => p.AboutUsScreen);
+const TermsAndConditionsScreen = later((p) => p.TermsAndConditionsScreen);
+const PrivacyPolicyScreen = later((p) => p.PrivacyPolicyScreen);
+const CartScreen = later((p) => p.CartScreen);
+const CheckoutScreen = later((p) => p.CheckoutScreen);
+const OrderConfirmationScreen = later((p) => p.OrderConfirmationScreen);
+const PlacesSearchScreen = later((p) => p.PlacesSearchScreen);
+const ProfileScreen = later((p) => p.ProfileScreen);
+const MyOrdersScreen = later((p) => p.MyOrdersScreen);
+const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
 
 const navigationTheme = {
   ...DefaultTheme,

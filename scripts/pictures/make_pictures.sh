@@ -25,6 +25,9 @@ if [ -z "${IM:-}" ]; then
   done
 fi
 [ -n "${IM:-}" ] || { echo "ImageMagick is needed (apt-get install imagemagick)" >&2; exit 1; }
+# The start path's pictures ship as WebP, which phones and browsers all read, at a fraction of the size.
+command -v cwebp >/dev/null || { echo "cwebp is needed (apt-get install webp)" >&2; exit 1; }
+webp() { cwebp -quiet -m 6 "$@"; }
 
 FONTS=${FONT_DIR:-/usr/share/fonts/truetype/dejavu}
 SERIF=$FONTS/DejaVuSerif.ttf
@@ -867,7 +870,8 @@ make_splash_layers() {
         echo "push graphic-context translate $(( x + 12 )),$(( y + 12 )) rotate 38 path 'M -20,0 Q 0,-9 20,0 Q 0,9 -20,0 Z' pop graphic-context"
       done) push graphic-context translate 684,1730 rotate -6 path 'M -22,0 Q 0,-10 22,0 Q 0,10 -22,0 Z' pop graphic-context" \
     "$TMP/splash_back.miff"
-  "$IM" "$TMP/splash_back.miff" -strip -ordered-dither o4x4,96 -dither None -colors 255 PNG8:"$ASSETS/splash_back.png"
+  "$IM" "$TMP/splash_back.miff" -strip -ordered-dither o4x4,96 -dither None -colors 255 PNG8:"$TMP/splash_back.png"
+  webp -q 85 "$TMP/splash_back.png" -o "$ASSETS/splash_back.webp"
   # The title block of the full splash (y 540-960 there), on a clear canvas 1080 wide.
   "$IM" -size 1080x420 xc:none \
     -fill none -stroke '#f3dcae' -strokewidth 3 -draw "line 300,302 500,302 line 580,302 780,302" \
@@ -877,6 +881,8 @@ make_splash_layers() {
     -font "$SERIF" -pointsize 200 -kerning 6 -fill '#f3dcae' -gravity north -annotate +0+20 'Velmora' \
     -font "$SANS_L" -pointsize 36 -kerning 9 -fill '#e2bf8a' -annotate +0+340 'MODERN MEDITERRANEAN KITCHEN' \
     -strip PNG32:"$ASSETS/splash_title.png"
+  # The PNG is the phone's launch screen; the app's own splash and the page draw the WebP.
+  webp -lossless "$ASSETS/splash_title.png" -o "$ASSETS/splash_title.webp"
 }
 make_logo() {
   D=""
@@ -887,6 +893,8 @@ make_logo() {
     -font "$SERIF" -pointsize 112 -kerning 3 -fill '#3b1f14' -gravity west -annotate +194-22 'Velmora' \
     -font "$SANS" -pointsize 26 -kerning 6 -fill '#a8472a' -annotate +202+66 'MEDITERRANEAN KITCHEN' \
     -strip PNG32:"$ASSETS/logo.png"
+  # The PNG makes the app icons; the screens draw the WebP.
+  webp -lossless "$ASSETS/logo.png" -o "$ASSETS/logo.webp"
   D=""
 }
 make_pattern() { # a light tile of kitchen doodles behind the home buttons
@@ -903,7 +911,8 @@ make_pattern() { # a light tile of kitchen doodles behind the home buttons
     "$TMP/tile.png"
   "$IM" -size 1080x1920 tile:"$TMP/tile.png" \
     \( +clone -fill gray50 -colorize 100 -seed 11 -attenuate 1 +noise Gaussian -colorspace gray +level 47%,53% \) \
-    -compose overlay -composite -blur 0x0.6 "${JPEG[@]}" -quality 74 "$ASSETS/bottom_top_pattern-min.jpg"
+    -compose overlay -composite -blur 0x0.6 "${JPEG[@]}" -quality 90 "$TMP/pattern.jpg"
+  webp -q 70 "$TMP/pattern.jpg" -o "$ASSETS/bottom_top_pattern-min.webp"
 }
 make_banners() {
   # delivery: a scooter on an evening road between cypresses
@@ -913,14 +922,14 @@ make_banners() {
   cypress 120 238 150; cypress 160 238 110; cypress 930 238 160; cypress 972 238 116
   g; d "fill none stroke '#f6ecd8' stroke-width 6 stroke-dasharray 44,36 line 0,312 1080,312"; G
   g; d "translate 520,300"; scooter; G
-  render "$ASSETS/delivery.jpg" 1080 360 side "#f4c28a #e38a54 #5e5049 #3a302b" 40x6+4+4
+  render "$TMP/delivery.jpg" 1080 360 side "#f4c28a #e38a54 #5e5049 #3a302b" 40x6+4+4
   # takeaway: a paper bag and a coffee on the counter
   D=""
   g; d "translate 560,286"; paper_bag; G
   g; d "translate 380,286"; coffee_cup; G
   herbs 5 40 760 262 18 '#4f8a35' '#6b7a3a'
   tomato_half 720 270 16; tomato_half 748 282 12
-  render "$ASSETS/takeway.jpg" 1080 360 side "#ecc98c #d49a52 #9c6b46 #6e4528" 45x8+6+6
+  render "$TMP/takeway.jpg" 1080 360 side "#ecc98c #d49a52 #9c6b46 #6e4528" 45x8+6+6
   # book a table: an arched window, a lamp and a laid table
   D=""
   g; d "fill '#f6c98a' stroke '#5a2a30' stroke-width 10 path 'M 90,238 L 90,90 Q 90,30 160,30 Q 230,30 230,90 L 230,238 Z'"
@@ -929,14 +938,16 @@ make_banners() {
   d "fill none stroke '#5a2a30' stroke-width 6 line 920,34 920,238 line 850,140 990,140"; G
   g; d "fill '#f3ead8' stroke '#d9c7a6' stroke-width 2 path 'M 150,238 L 930,238 L 930,300 Q 900,312 870,300 Q 840,312 810,300 Q 780,312 750,300 Q 720,312 690,300 Q 660,312 630,300 Q 600,312 570,300 Q 540,312 510,300 Q 480,312 450,300 Q 420,312 390,300 Q 360,312 330,300 Q 300,312 270,300 Q 240,312 210,300 Q 180,312 150,300 Z'"; G
   g; d "translate 540,262"; table_setting; G
-  render "$ASSETS/bookatable.jpg" 1080 360 side "#8a3f4a #5e2630 #6e4528 #4a2e1a" 35x6+3+4
+  render "$TMP/bookatable.jpg" 1080 360 side "#8a3f4a #5e2630 #6e4528 #4a2e1a" 35x6+3+4
   # call us: a handset ringing among leaves
   D=""
   g; d "translate 520,166 scale 0.9,0.9"; handset; G
   leaf 230 90 -30 46 40 '#6b7a3a' '#ffffff50'; leaf 268 130 20 34 30 '#8a9a5b' '#ffffff50'
   leaf 850 84 30 46 40 '#6b7a3a' '#ffffff50'; leaf 812 126 -20 34 30 '#8a9a5b' '#ffffff50'
   GLOW=(-define gradient:center=540,140)
-  render "$ASSETS/callus.jpg" 1080 360 top "#d9825b #7a2f18" 40x10+6+8
+  render "$TMP/callus.jpg" 1080 360 top "#d9825b #7a2f18" 40x10+6+8
+  local f
+  for f in delivery takeway bookatable callus; do webp -q 75 "$TMP/$f.jpg" -o "$ASSETS/$f.webp"; done
 }
 # offer OUT LINE1 LINE2 PILL: writes the promotional text over the slide drawn in $TMP/offer.png
 offer_text() {
@@ -1120,11 +1131,13 @@ check() {
 check_all() {
   local f
   check "$ASSETS/splash.png" 1080x1920 150
-  check "$ASSETS/splash_back.png" 1080x1920 150
+  check "$ASSETS/splash_back.webp" 1080x1920 20
   check "$ASSETS/splash_title.png" 1080x420 60
+  check "$ASSETS/splash_title.webp" 1080x420 15
   check "$ASSETS/logo.png" 720x320 40
-  check "$ASSETS/bottom_top_pattern-min.jpg" 1080x1920 120
-  for f in delivery takeway bookatable callus; do check "$ASSETS/$f.jpg" 1080x360 60; done
+  check "$ASSETS/logo.webp" 720x320 15
+  check "$ASSETS/bottom_top_pattern-min.webp" 1080x1920 30
+  for f in delivery takeway bookatable callus; do check "$ASSETS/$f.webp" 1080x360 15; done
   for f in offer1 offer2 offer3; do check "$ASSETS/$f.jpg" 1080x480 80; done
   check "$ASSETS/no-image-found-400x400.jpg" 400x400 30
   for f in starters pizza pasta mains salads desserts drinks; do check "$IMAGES/categories/$f.jpg" 600x400 45; done

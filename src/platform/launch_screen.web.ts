@@ -1,4 +1,18 @@
 // A browser has no launch screen of the system's: the page's own markup stands in for it.
-export const LAUNCH_SCREEN_HOLD_MS = 0;
-export function holdLaunchScreen(): void {}
-export function releaseLaunchScreen(): void {}
+// The exported index.html draws the splash's colours, picture and title before the script
+// arrives (scripts/page_splash.mjs); it gives way once the app's splash has drawn, and soon
+// after the script starts in any case, so it never hides the splash's notice and Retry.
+export const LAUNCH_SCREEN_HOLD_MS = 1500;
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+export function holdLaunchScreen(): void {
+  timer = setTimeout(releaseLaunchScreen, LAUNCH_SCREEN_HOLD_MS);
+}
+
+export function releaseLaunchScreen(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  if (typeof document === 'undefined') return;
+  document.getElementById('page-splash')?.remove();
+}

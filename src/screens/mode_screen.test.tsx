@@ -125,8 +125,10 @@ describe('mode screen actions', () => {
     });
     expect(server.requests.filter((r) => r.path === '/menu/items')).toHaveLength(1);
     expect(shownButtons()).toEqual(BUTTONS);
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'The menu could not be loaded. Please try again.' }),
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'The menu could not be loaded. Please try again.' }),
+      ),
     );
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });

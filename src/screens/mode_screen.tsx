@@ -1,8 +1,8 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { laterPages } from '../later_pages_load';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
@@ -33,6 +33,12 @@ export function ModeScreen() {
   const settingsAskedAgain = useRef(false);
   const [loadingMenu, setLoadingMenu] = useState(false);
 
+  // Every way on from here leads to the pages loaded on demand: fetch them now, while the
+  // guest reads this page. A failure here is met again, and shown, by the page asked for.
+  useEffect(() => {
+    laterPages.get().catch(() => undefined);
+  }, []);
+
   const askSettingsOnce = async () => {
     if (!settingsAskedAgain.current) await loadAppSettingAgain();
     settingsAskedAgain.current = true;
@@ -60,7 +66,10 @@ export function ModeScreen() {
     try {
       await prepareMenuItems();
     } catch {
-      Toast.show({ type: 'error', text1: 'The menu could not be loaded. Please try again.' });
+      laterPages
+        .get()
+        .then((pages) => pages.alertToast('The menu could not be loaded. Please try again.'))
+        .catch(() => undefined);
       return;
     }
     if (isRegistered(navigation, 'Booking')) navigation.dispatch(StackActions.replace('Booking'));
@@ -81,7 +90,7 @@ export function ModeScreen() {
   } else if (settings.deliveriesAvailable || settings.takeawayAvailable) {
     body = (
       <ImageBackground
-        source={require('../../assets/bottom_top_pattern-min.jpg')}
+        source={require('../../assets/bottom_top_pattern-min.webp')}
         style={styles.fill}
         imageStyle={styles.cover}
         resizeMode="cover"
@@ -98,25 +107,25 @@ export function ModeScreen() {
           {settings.deliveriesAvailable && (
             <ModeButton2
               title="DELIVERY"
-              image={require('../../assets/delivery.jpg')}
+              image={require('../../assets/delivery.webp')}
               onTap={() => void openDialog('Delivery')}
             />
           )}
           {settings.takeawayAvailable && (
             <ModeButton2
               title="TAKEAWAY"
-              image={require('../../assets/takeway.jpg')}
+              image={require('../../assets/takeway.webp')}
               onTap={() => void openDialog('Takeaway')}
             />
           )}
           <ModeButton2
             title="BOOK A TABLE"
-            image={require('../../assets/bookatable.jpg')}
+            image={require('../../assets/bookatable.webp')}
             onTap={() => void bookTable()}
           />
           <ModeButton2
             title="CALL US"
-            image={require('../../assets/callus.jpg')}
+            image={require('../../assets/callus.webp')}
             onTap={callUs}
             href={link}
           />

@@ -1,23 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { RetryNotice } from '../widgets/retry_notice';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
 
 export const SPLASH_WAIT_MS = 2000;
+/** The splash picture's own darkest colour: shown until the picture is drawn. */
+export const SPLASH_GROUND = '#240D08';
 
 /** Signs the customer in; resolves with the stored phone ("0" when none). */
 async function signIn(): Promise<string> {
@@ -64,6 +59,7 @@ export function SplashScreen() {
 
   useEffect(() => run(_getDevicePhone), [run]);
 
+
   // A sign-in that found no network tries again as soon as the network is back. Only a
   // change from offline to online counts: the monitor also reports the current state
   // when subscribed, and a server that is down must not be asked in a loop.
@@ -79,16 +75,17 @@ export function SplashScreen() {
   if (phase === 'done') return <ModeScreen />;
   return (
     <ImageBackground
-      source={require('../../assets/splash_back.png')}
+      source={require('../../assets/splash_back.webp')}
       style={styles.page}
       imageStyle={styles.page}
       resizeMode="cover"
-      // The phone's launch screen gives way once the splash's picture is there (or failed).
+      // The launch screen (the phone's, or the page's own in a browser) gives way once the
+      // splash's picture is there (or failed).
       onLoadEnd={releaseLaunchScreen}
     >
       <View style={styles.column}>
         <Image
-          source={require('../../assets/splash_title.png')}
+          source={require('../../assets/splash_title.webp')}
           role="img"
           aria-label={`${Constants.appName}, Modern Mediterranean Kitchen`}
           style={titleSize(screenSize.width, screenSize.height)}
@@ -100,19 +97,10 @@ export function SplashScreen() {
               <WaveSpinner size={75} color={Constants.red} label="Signing in" />
             </View>
           ) : (
-            <View style={styles.notice} role="alert">
-              <Text style={styles.noticeText}>
-                {`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
-              </Text>
-              <Pressable
-                role="button"
-                aria-label="Retry"
-                onPress={() => run(signIn)}
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
-            </View>
+            <RetryNotice
+              text={`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
+              onRetry={() => run(signIn)}
+            />
           )}
         </View>
       </View>
@@ -133,25 +121,9 @@ export function titleSize(width: number, height: number): { width: number; heigh
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', height: '100%' },
+  page: { flex: 1, width: '100%', height: '100%', backgroundColor: SPLASH_GROUND },
   // The title and what lies below it, centred on the window whatever its shape.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   below: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   spinner: { opacity: 0.9 },
-  notice: {
-    marginHorizontal: 24,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.94)',
-    alignItems: 'center',
-    maxWidth: 420,
-  },
-  noticeText: { fontSize: 15, color: '#222222', textAlign: 'center', marginBottom: 12 },
-  retry: {
-    backgroundColor: Constants.lightAccent,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { Constants } from '../util/const';
 export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
     <Image
-      source={require('../../assets/logo.png')}
+      source={require('../../assets/logo.webp')}
       style={style}
       resizeMode="contain"
       role="img"

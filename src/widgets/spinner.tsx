@@ -1,7 +1,7 @@
-import { Animated } from 'react-native';
-
 import { Constants } from '../util/const';
-import { useLoop } from './use_loop';
+import { LoopView } from './loop_view';
+
+const TURN = { property: 'rotate', stops: [[0, 0], [1, 360]] } as const;
 
 const TURN_MS = 1200;
 
@@ -13,10 +13,10 @@ interface Props {
 
 /** A ring that turns once every 1200 ms, in the accent colour. */
 export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
-  const turn = useLoop(TURN_MS);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <LoopView
+      durationMs={TURN_MS}
+      motion={TURN}
       accessible
       role="progressbar"
       aria-label={label}
@@ -29,7 +29,6 @@ export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
         borderColor: Constants.lightAccent,
         borderTopColor: 'transparent',
         alignSelf: 'center',
-        transform: [{ rotate }],
       }}
     />
   );

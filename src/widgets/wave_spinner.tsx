@@ -1,6 +1,6 @@
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useLoop } from './use_loop';
+import { LoopView } from './loop_view';
 
 const BARS = 5;
 const CYCLE_MS = 1200;
@@ -13,8 +13,6 @@ interface Props {
 
 /** Five bars that rise and fall in a wave, one cycle every 1200 ms. */
 export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
-  const phase = useLoop(CYCLE_MS);
-
   const barWidth = size / (BARS * 1.6);
   return (
     <View
@@ -33,19 +31,26 @@ export function WaveSpinner({ size, color, label = 'Loading' }: Props) {
       {Array.from({ length: BARS }, (_, i) => {
         // Each bar peaks a little after the one before it.
         const offset = i / (BARS * 2);
-        const scaleY = phase.interpolate({
-          inputRange: [0, offset, offset + 0.2, offset + 0.4, 1],
-          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
-        });
+        const motion = {
+          property: 'scaleY',
+          stops: [
+            [0, 0.4],
+            [offset, 0.4],
+            [offset + 0.2, 1],
+            [offset + 0.4, 0.4],
+            [1, 0.4],
+          ],
+        } as const;
         return (
-          <Animated.View
+          <LoopView
             key={i}
+            durationMs={CYCLE_MS}
+            motion={motion}
             style={{
               width: barWidth,
               height: size,
               borderRadius: barWidth / 3,
               backgroundColor: color,
-              transform: [{ scaleY }],
             }}
           />
         );
