@@ -1,7 +1,13 @@
 import { Constants } from '../util/const';
 import { LoopView } from './loop_view';
 
-const TURN = { property: 'rotate', stops: [[0, 0], [1, 360]] } as const;
+const TURN = {
+  property: 'rotate',
+  stops: [
+    [0, 0],
+    [1, 360],
+  ],
+} as const;
 
 const TURN_MS = 1200;
 
