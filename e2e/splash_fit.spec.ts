@@ -124,7 +124,7 @@ test.describe('the page before its script', () => {
     release();
     await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
     await expect(page.locator('#page-splash')).toHaveCount(0);
-    const after = await boxOf(page.getByRole('img', { name: TITLE }));
+    const after = await boxOf(page.getByRole('img', { name: TITLE }).first());
     for (const side of ['x', 'y', 'width', 'height'] as const) {
       expect(Math.abs(after[side] - before[side]), side).toBeLessThanOrEqual(2);
     }
