@@ -59,7 +59,6 @@ export function SplashScreen() {
 
   useEffect(() => run(_getDevicePhone), [run]);
 
-
   // A sign-in that found no network tries again as soon as the network is back. Only a
   // change from offline to online counts: the monitor also reports the current state
   // when subscribed, and a server that is down must not be asked in a loop.
