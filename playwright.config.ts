@@ -43,6 +43,8 @@ export default defineConfig({
       RATE_LIMIT_LOGIN: '100000',
       RATE_LIMIT_REGISTER: '100000',
       RATE_LIMIT_COUPON: '100000',
+      GUEST_ORDERS_PER_HOUR: '100000',
+      GUEST_BOOKINGS_PER_DAY: '100000',
     },
   },
 });

@@ -31,6 +31,7 @@ export async function startBackOffice(): Promise<RunningBackOffice> {
     now: () => new Date(start + Date.now() - began),
     // Every test signs in from this machine; the limits guard against scripts, not tests.
     rateLimits: { login: 100_000, register: 100_000, coupon: 100_000 },
+    guestLimits: { ordersPerHour: 100_000, bookingsPerDay: 100_000 },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;

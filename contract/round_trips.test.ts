@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { restaurantNoon } from '../scripts/restaurant_noon.mjs';
+
 import { Booking } from '../src/models/booking';
 import { CartItem } from '../src/models/cart_item';
 import type { MenuItem } from '../src/models/menu_item';
@@ -28,6 +30,9 @@ before(async () => {
   menu = items.menuItems;
 });
 after(() => office.close());
+
+/** An amount as the guest sees it, in cents. */
+const toCents = (amount: number): number => Math.round(Number(amount.toFixed(2)) * 100);
 
 async function signedIn(): Promise<AuthProvider> {
   const a = auth();
@@ -176,16 +181,18 @@ describe('orders', () => {
     await priced(cart, charge);
     const id = placed(
       await cart.placeOrder({
-        datetime: '2026-12-19 18:30:00.000',
+        // Later today: the back office's clock starts at the restaurant's noon.
+        datetime: `${restaurantNoon().slice(0, 10)} 18:30:00.000`,
         deliveryCharge: charge,
         paymentMethod: 'CASH',
         type: 'Delivery',
         user: a.user,
       }),
     );
+    // The back office keeps its own money in cents: the same as the cart's, to the cent.
     const stored = office.app.store.orders.find(id);
-    assert.equal(stored?.deliveryCharges, charge);
-    assert.equal(stored?.totalAmount, cart.totalAmount);
+    assert.equal(stored?.deliveryChargeCents, toCents(charge));
+    assert.equal(stored?.totalCents, toCents(cart.totalAmount));
   });
 
   it('takes a line the guest took down to 0 as a line without money', async () => {
@@ -214,7 +221,7 @@ describe('orders', () => {
       assert.equal(granted > 0, code.length <= 100, code);
       await priced(cart, 0);
       const id = placed(await cart.placeOrder(takeaway(a.user)));
-      assert.equal(office.app.store.orders.find(id)?.couponDiscount, granted);
+      assert.equal(office.app.store.orders.find(id)?.discountCents, toCents(granted));
     }
   });
 

@@ -105,12 +105,16 @@ function storedOrder(id: number) {
   return row as Record<string, unknown>;
 }
 
+/** A line as the back office keeps it: the menu's names and prices, in cents. */
 interface StoredLine {
   name: string;
   quantity: number;
-  price: string;
-  selectedOption?: string;
+  unitPriceCents: number;
+  selectedOption: string | null;
 }
+
+/** A shown amount ("12.50") in cents. */
+const cents = (shown: string): number => Math.round(Number(shown) * 100);
 
 test.describe('the road of one order', () => {
   test('delivery now: details, an address through Places, a coupon, PLACE ORDER', async ({
@@ -164,16 +168,16 @@ test.describe('the road of one order', () => {
       phone,
       address,
       coupon_code: 'WELCOME10',
-      delivery_charges: 5,
+      delivery_charge_cents: 500,
     });
-    expect((row.total_amount as number).toFixed(2)).toBe(total);
-    expect(row.coupon_discount as number).toBeCloseTo(before * 0.1, 2);
+    expect(row.total_cents).toBe(cents(total));
+    expect(Math.abs((row.discount_cents as number) - before * 10)).toBeLessThanOrEqual(1);
     const lines = JSON.parse(String(row.lines_json)) as StoredLine[];
     expect(lines.map((l) => [l.name, l.quantity])).toEqual([
       ['Bruschetta', 1],
       ['Margherita', 1],
     ]);
-    expect(lines[0]?.price).toBe('12.00');
+    expect(lines[0]?.unitPriceCents).toBe(1200);
     expect(lines[1]?.selectedOption).toBe('Medium');
   });
 
@@ -272,13 +276,13 @@ test.describe('the road of one order', () => {
       type: 'Takeaway',
       payment_method: 'CASH',
       phone,
-      delivery_charges: 0,
+      delivery_charge_cents: 0,
       special_instruction: 'No onions, please',
     });
     // The order carries its one date-time text in both members.
     const hhmm = `${String(hour).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
     expect(String(row.order_date)).toBe(`${y}-${m}-${d} ${hhmm}:00.000`);
     expect(row.order_time).toBe(row.order_date);
-    expect((row.total_amount as number).toFixed(2)).toBe(total);
+    expect(row.total_cents).toBe(cents(total));
   });
 });

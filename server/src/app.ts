@@ -46,15 +46,19 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     // A client gets a fixed time to send its whole request, however slowly it trickles in.
-    serverFactory: (handler) =>
-      createServer(
+    serverFactory: (handler) => {
+      const server = createServer(
         {
           requestTimeout: config.requestTimeoutMs,
           headersTimeout: config.requestTimeoutMs,
           connectionsCheckingInterval: config.timeoutCheckMs,
         },
         handler,
-      ),
+      );
+      // Sockets beyond the cap are closed as they arrive, so idle ones cannot pile up.
+      server.maxConnections = config.maxConnections;
+      return server;
+    },
     // Room for a long percent-encoded coupon code; the route itself refuses codes over 100 characters.
     routerOptions: { maxParamLength: 1000 },
     logger: config.logger

@@ -26,6 +26,19 @@ export interface AppOptions {
   requestTimeoutMs?: number;
   /** How often the server looks for requests over their time. Default 1 s. */
   timeoutCheckMs?: number;
+  /** Orders and bookings per signed-in guest (env GUEST_*). */
+  guestLimits?: Partial<GuestLimits>;
+  /** Open connections at once; more are closed as they arrive. Env MAX_CONNECTIONS; default 1000. */
+  maxConnections?: number;
+  /** How far in the past an order's date-time may be. Env ORDER_TIME_GRACE_MINUTES; default 60. */
+  orderTimeGraceMs?: number;
+}
+
+export interface GuestLimits {
+  /** Orders one guest may place in any hour. Env GUEST_ORDERS_PER_HOUR; default 20. */
+  ordersPerHour: number;
+  /** Bookings one guest may make in any day. Env GUEST_BOOKINGS_PER_DAY; default 10. */
+  bookingsPerDay: number;
 }
 
 export interface RateLimits {
@@ -51,6 +64,9 @@ export interface AppConfig {
   tokenIdleMs: number;
   requestTimeoutMs: number;
   timeoutCheckMs: number;
+  guestLimits: GuestLimits;
+  maxConnections: number;
+  orderTimeGraceMs: number;
 }
 
 export const SERVER_DIR = path.resolve(__dirname, '..');
@@ -67,6 +83,15 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   register: 30,
   coupon: 60,
 };
+// A guest who orders twenty times in an hour, or books ten tables in a day, is a script.
+export const DEFAULT_GUEST_LIMITS: GuestLimits = { ordersPerHour: 20, bookingsPerDay: 10 };
+// Each browser holds at most six; a thousand is far above one restaurant's guests at once
+// and below the usual limit of 1,024 open files.
+export const DEFAULT_MAX_CONNECTIONS = 1000;
+// A "Now" order carries the moment ORDER was pressed, and a guest may browse the menu for
+// a long while after it.
+export const DEFAULT_ORDER_TIME_GRACE_MINUTES = 60;
+const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Env = Record<string, string | undefined>;
@@ -98,6 +123,17 @@ function rateLimitsFrom(options: Partial<RateLimits> | undefined, env: Env): Rat
   };
 }
 
+function guestLimitsFrom(options: Partial<GuestLimits> | undefined, env: Env): GuestLimits {
+  return {
+    ordersPerHour:
+      options?.ordersPerHour ??
+      countFromEnv(env, 'GUEST_ORDERS_PER_HOUR', DEFAULT_GUEST_LIMITS.ordersPerHour),
+    bookingsPerDay:
+      options?.bookingsPerDay ??
+      countFromEnv(env, 'GUEST_BOOKINGS_PER_DAY', DEFAULT_GUEST_LIMITS.bookingsPerDay),
+  };
+}
+
 export function resolveConfig(options: AppOptions, env: Env = process.env): AppConfig {
   const dbFile =
     options.dbFile ?? fromEnv(env, 'DB_FILE') ?? path.join(REPO_DIR, '.data', 'velmora.sqlite');
@@ -119,5 +155,11 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     tokenIdleMs: options.tokenIdleMs ?? countFromEnv(env, 'TOKEN_IDLE_DAYS', 7) * DAY_MS,
     requestTimeoutMs: options.requestTimeoutMs ?? countFromEnv(env, 'REQUEST_TIMEOUT_MS', 15_000),
     timeoutCheckMs: options.timeoutCheckMs ?? 1000,
+    guestLimits: guestLimitsFrom(options.guestLimits, env),
+    maxConnections:
+      options.maxConnections ?? countFromEnv(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS),
+    orderTimeGraceMs:
+      options.orderTimeGraceMs ??
+      countFromEnv(env, 'ORDER_TIME_GRACE_MINUTES', DEFAULT_ORDER_TIME_GRACE_MINUTES) * MINUTE_MS,
   };
 }

@@ -2,7 +2,20 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { resolveConfig } from '../src/config';
-import { COMPANY_ID, json, post, signInDevice, testApp } from './helpers';
+import { connect } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import {
+  COMPANY_ID,
+  dishNamed,
+  json,
+  lineFor,
+  menu,
+  orderBody,
+  post,
+  signInDevice,
+  testApp,
+} from './helpers';
+import { send } from './raw_http';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -72,19 +85,52 @@ describe('rate limits per client address', () => {
     });
   }
 
+  it('counts over a sliding window, so twice the limit never fits across a window edge', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, rateLimits: { windowMs: 60_000, coupon: 3 } });
+    const guess = async () =>
+      (await from(app, '10.0.0.9', '/api/coupon/GUESS', { company_id: COMPANY_ID })).statusCode;
+    try {
+      assert.notEqual(await guess(), 429);
+      clock.pass(59_000);
+      assert.notEqual(await guess(), 429);
+      assert.notEqual(await guess(), 429);
+      clock.pass(2_000);
+      // The first guess has left the window; the two of a second ago have not.
+      assert.notEqual(await guess(), 429);
+      assert.equal(await guess(), 429);
+      clock.pass(58_500);
+      assert.notEqual(await guess(), 429);
+      assert.notEqual(await guess(), 429);
+      assert.equal(await guess(), 429);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('has defaults no guest meets, and reads its settings from the environment', () => {
-    const defaults = resolveConfig({ dbFile: ':memory:' }, {}).rateLimits;
+    const resolved = resolveConfig({ dbFile: ':memory:' }, {});
+    const defaults = resolved.rateLimits;
     assert.ok(defaults.login >= 30 && defaults.register >= 10 && defaults.coupon >= 30);
+    assert.ok(resolved.guestLimits.ordersPerHour >= 10 && resolved.guestLimits.bookingsPerDay >= 5);
+    assert.ok(resolved.maxConnections >= 100);
     const env = {
       RATE_LIMIT_LOGIN: '5',
       RATE_LIMIT_REGISTER: '6',
       RATE_LIMIT_COUPON: '7',
       RATE_LIMIT_WINDOW_SECONDS: '10',
       TOKEN_IDLE_DAYS: '2',
+      GUEST_ORDERS_PER_HOUR: '3',
+      GUEST_BOOKINGS_PER_DAY: '4',
+      MAX_CONNECTIONS: '50',
+      ORDER_TIME_GRACE_MINUTES: '5',
     };
     const config = resolveConfig({ dbFile: ':memory:' }, env);
     assert.deepEqual(config.rateLimits, { login: 5, register: 6, coupon: 7, windowMs: 10_000 });
     assert.equal(config.tokenIdleMs, 2 * DAY);
+    assert.deepEqual(config.guestLimits, { ordersPerHour: 3, bookingsPerDay: 4 });
+    assert.equal(config.maxConnections, 50);
+    assert.equal(config.orderTimeGraceMs, 5 * 60_000);
     assert.throws(
       () => resolveConfig({ dbFile: ':memory:' }, { RATE_LIMIT_LOGIN: 'lots' }),
       /RATE_LIMIT_LOGIN/,
@@ -122,4 +168,118 @@ describe('token idle expiry', () => {
       await app.close();
     }
   });
+});
+
+describe('orders and bookings per guest', () => {
+  it('answer the order over the hourly limit with 429; a repeat, another guest and the next hour still pass', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, guestLimits: { ordersPerHour: 3 } });
+    try {
+      const ada = await signInDevice(app, 'device-many-orders');
+      const bob = await signInDevice(app, 'device-one-order');
+      const bread = lineFor(dishNamed(await menu(app), 'Bruschetta'));
+      const order = (userId: number, i: number) =>
+        orderBody(userId, [bread], { special_instruction: `order ${i}` });
+      const status = async (body: object, token: string) =>
+        (await post(app, '/api/orders/store', body, token)).statusCode;
+      for (let i = 0; i < 3; i++) assert.equal(await status(order(ada.userId, i), ada.token), 201);
+      const over = await post(app, '/api/orders/store', order(ada.userId, 3), ada.token);
+      assert.equal(over.statusCode, 429);
+      assert.match(String(json(over).message), /call the restaurant/);
+      // The same order pressed again is not another order.
+      assert.equal(await status(order(ada.userId, 2), ada.token), 201);
+      assert.equal(await status(order(bob.userId, 0), bob.token), 201);
+      clock.pass(30 * 60_000);
+      assert.equal(await status(order(ada.userId, 4), ada.token), 429);
+      clock.pass(31 * 60_000);
+      assert.equal(await status(order(ada.userId, 5), ada.token), 201);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answer the booking over the daily limit with 429, until a day has passed', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, guestLimits: { bookingsPerDay: 2 } });
+    try {
+      const ada = await signInDevice(app, 'device-many-bookings');
+      const book = async (date: string, time: string) =>
+        post(
+          app,
+          '/api/bookings/store-booking',
+          {
+            booking: 'Book A Table',
+            bookings: {
+              name: 'Ada',
+              phone: '0412345678',
+              email: 'ada@example.com',
+              guests: '8',
+              date,
+              time,
+            },
+            company_id: COMPANY_ID,
+            user_id: ada.userId,
+          },
+          ada.token,
+        );
+      assert.equal((await book('2025-03-06', '19:00:00')).statusCode, 201);
+      assert.equal((await book('2025-03-06', '19:30:00')).statusCode, 201);
+      const over = await book('2025-03-06', '20:00:00');
+      assert.equal(over.statusCode, 429);
+      assert.match(String(json(over).message), /call the restaurant/);
+      clock.pass(DAY + 1000);
+      assert.equal((await book('2025-03-07', '19:00:00')).statusCode, 201);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('open connections', () => {
+  it(
+    'are capped: a socket beyond the cap is closed at once, and one is let in when another ends',
+    { timeout: 10_000 },
+    async () => {
+      const app = await testApp({ maxConnections: 2 });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      const open = () =>
+        new Promise<Socket>((resolve, reject) => {
+          const socket = connect(port, '127.0.0.1', () => resolve(socket));
+          socket.on('error', reject);
+        });
+      const closed = (socket: Socket) =>
+        new Promise<void>((resolve) => {
+          if (socket.destroyed) resolve();
+          else socket.on('close', () => resolve());
+        });
+      const idle = [await open(), await open()];
+      try {
+        const third = await open();
+        third.on('error', () => undefined);
+        await closed(third);
+        idle[0].destroy();
+        await closed(idle[0]);
+        // Wait until the server has counted the ended socket out.
+        const count = () =>
+          new Promise<number>((resolve, reject) =>
+            app.server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
+          );
+        while ((await count()) >= 2) await new Promise((resolve) => setImmediate(resolve));
+        const settings = await send(
+          port,
+          'POST',
+          '/api/settings/app',
+          {
+            'content-type': 'application/json',
+          },
+          JSON.stringify({ company_id: COMPANY_ID }),
+        );
+        assert.equal(settings.status, 200);
+      } finally {
+        for (const socket of idle) socket.destroy();
+        await app.close();
+      }
+    },
+  );
 });

@@ -27,7 +27,8 @@ const storeOrder = (body: Json) => post(app, '/api/orders/store', body, guest.to
 const rows = () => (app.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
 
 before(async () => {
-  app = await testApp();
+  // One guest places every order here.
+  app = await testApp({ guestLimits: { ordersPerHour: 1000 } });
   guest = await signInDevice(app, 'device-money');
   // Newtown 2042: delivery charge 5.00, minimum order 20.00.
   await post(
@@ -149,8 +150,13 @@ describe('the money of an order', () => {
     assert.match(String(json(response).message), /do not deliver to your delivery postcode/);
   });
 
-  const accepted: [string, () => Json][] = [
-    ['a delivery at its area’s charge, at the minimum order', () => delivery([bread, drink])],
+  // What is kept is our own money in cents: total, discount, tax and delivery charge.
+  const accepted: [string, () => Json, [number, number, number, number]][] = [
+    [
+      'a delivery at its area’s charge, at the minimum order',
+      () => delivery([bread, drink]),
+      [2150, 0, 195, 500],
+    ],
     [
       'a percentage coupon on the total',
       () =>
@@ -158,6 +164,7 @@ describe('the money of an order', () => {
           coupon_code: 'welcome10',
           ...demoMoney(twoBread(), 0, 2.4),
         }),
+      [2160, 240, 218, 0],
     ],
     [
       // The app takes a second percentage of the already discounted total.
@@ -167,34 +174,50 @@ describe('the money of an order', () => {
           coupon_code: 'WELCOME10',
           ...demoMoney(twoBread(), 0, 2.16),
         }),
+      [2184, 216, 218, 0],
     ],
     [
       'a fixed coupon on a delivery, whose charge counts towards the total',
       () => delivery(twoBread(), { coupon_code: 'TAKE5', ...demoMoney(twoBread(), 5, 5) }),
+      [2400, 500, 264, 500],
     ],
     [
       'a code that names no coupon, with no discount',
       () => orderBody(guest.userId, twoBread(), { coupon_code: 'NOSUCHCODE' }),
+      [2400, 0, 218, 0],
     ],
     [
       'a code longer than any coupon, with no discount',
       () => orderBody(guest.userId, twoBread(), { coupon_code: 'X'.repeat(5000) }),
+      [2400, 0, 218, 0],
     ],
     [
       'amounts a rounding away from ours',
       () =>
         orderBody(guest.userId, twoBread(), { total_amount: 24.004, gst_amount: 24 / 11 + 0.01 }),
+      [2400, 0, 218, 0],
+    ],
+    [
+      'a total a cent below ours, and a discount with a binary tail',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'WELCOME10',
+          ...demoMoney(twoBread(), 0, 2.4000000000000004),
+          total_amount: 21.59,
+        }),
+      [2160, 240, 218, 0],
     ],
   ];
 
-  for (const [name, body] of accepted) {
-    it(`stores ${name}`, async () => {
-      const sent = body();
-      const response = await storeOrder(sent);
+  for (const [name, body, [total, discount, tax, charge]] of accepted) {
+    it(`stores ${name}, in our own cents`, async () => {
+      const response = await storeOrder(body());
       assert.equal(response.statusCode, 201, response.body);
       const stored = app.store.orders.find(Number(json(response).order_id));
-      assert.equal(stored?.totalAmount, sent.total_amount);
-      assert.equal(stored?.couponDiscount, sent.coupon_discount);
+      assert.deepEqual(
+        [stored?.totalCents, stored?.discountCents, stored?.taxCents, stored?.deliveryChargeCents],
+        [total, discount, tax, charge],
+      );
     });
   }
 
@@ -208,7 +231,7 @@ describe('the money of an order', () => {
     assert.equal(response.statusCode, 201, response.body);
     const stored = app.store.orders.find(Number(json(response).order_id));
     assert.deepEqual(
-      (stored?.lines as Json[]).map((l) => l.quantity),
+      stored?.lines.map((l) => l.quantity),
       [2, 0, 0],
     );
     assert.equal(stored?.itemsTotalCents, 2400);

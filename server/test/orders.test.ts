@@ -24,7 +24,8 @@ let dishes: Awaited<ReturnType<typeof menu>>;
 const NEWTOWN = { address: '12 King St, Newtown', postCode: '2042', company_id: COMPANY_ID };
 
 before(async () => {
-  app = await testApp();
+  // One guest places every order here.
+  app = await testApp({ guestLimits: { ordersPerHour: 1000 } });
   guest = await signInDevice(app, 'device-orders');
   await post(app, '/api/locations/updateDeliveryAddress', NEWTOWN, guest.token);
   dishes = await menu(app);
@@ -71,7 +72,27 @@ describe('placing an order', () => {
     assert.ok(stored);
     assert.equal(stored.customerId, guest.userId);
     assert.equal(stored.type, 'Delivery');
-    assert.deepEqual(stored.lines, items);
+    assert.deepEqual(
+      stored.lines.map((l) => [
+        l.name,
+        l.quantity,
+        l.selectedOption,
+        l.unitPriceCents,
+        l.totalCents,
+      ]),
+      [
+        ['Bruschetta', 3, null, 1200, 3600],
+        ['Margherita', 2, 'Medium', 1900, 4900],
+        ['Soft Drink', 1, null, 450, 450],
+      ],
+    );
+    assert.deepEqual(
+      stored.lines[1].extras.map((e) => [e.heading, e.name, e.priceCents]),
+      [
+        ['Choose Your Base', 'Gluten-Free Base', 300],
+        ['Extra Toppings', 'Extra Mozzarella', 250],
+      ],
+    );
     // 3 × 12.00 + 2 × (19.00 + 3.00 + 2.50) + 4.50
     assert.equal(stored.itemsTotalCents, 3600 + 4900 + 450);
   });
@@ -185,6 +206,45 @@ describe('order refusals', () => {
     ],
     ['no items', () => orderBody(guest.userId, []), /no items/],
     [
+      'a paid single choice left out of its list',
+      () => {
+        // The gluten-free base is chosen but not listed, so the sent money leaves it out.
+        const line = customisedPizza();
+        const [base] = line.choices as { choice_items: Json[]; singleSelected: string }[];
+        base.choice_items = base.choice_items.filter((c) => c.uid !== base.singleSelected);
+        return orderBody(guest.userId, [line], demoMoney([{ ...line, price: '19.00' }]));
+      },
+      /total .* does not match ours/,
+    ],
+    [
+      'an order of nothing',
+      () => orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 0 })]),
+      /nothing to make/,
+    ],
+    ...[
+      '2001-01-01 03:00:00.000',
+      'yesterday',
+      '2025-03-05',
+      '2025-03-05 18:30',
+      '2025-02-30 18:30:00.000',
+      '2025-03-05 24:00:00.000',
+      '2025-03-05 18:30:00.123',
+    ].map((when): [string, () => Json, RegExp] => [
+      `the date-time "${when}"`,
+      () => orderBody(guest.userId, [lineFor(bruschetta())], { date: when, time: when }),
+      /not a date and time written yyyy-MM-dd HH:mm:ss|has passed/,
+    ]),
+    [
+      // The clock stands at 14:07:23 in Sydney; the grace is an hour.
+      'a time more than an hour ago',
+      () =>
+        orderBody(guest.userId, [lineFor(bruschetta())], {
+          date: '2025-03-05 13:07:00.000',
+          time: '2025-03-05 13:07:00.000',
+        }),
+      /2025-03-05 13:07 has passed/,
+    ],
+    [
       'another order type',
       () => orderBody(guest.userId, [lineFor(bruschetta())], { type: 'Dine-in' }),
       /Delivery or Takeaway/,
@@ -203,6 +263,28 @@ describe('order refusals', () => {
       assert.match(String(json(response).message), message);
     });
   }
+
+  it('takes a time within the grace, without ".000", and the empty text of a time never set', async () => {
+    for (const when of ['2025-03-05 13:08:00.000', '2025-03-05 19:00:00', '']) {
+      const body = orderBody(guest.userId, [lineFor(bruschetta(), { quantity: 4 })], {
+        date: when,
+        time: when,
+        special_instruction: `at ${when}`,
+      });
+      const response = await store(body);
+      assert.equal(response.statusCode, 201, `${when}: ${response.body}`);
+    }
+  });
+
+  it('lists ten problems at most and counts the rest', async () => {
+    const faulty = Array.from({ length: 40 }, () => lineFor(bruschetta(), { price: '2.00' }));
+    const response = await store(orderBody(guest.userId, faulty));
+    assert.equal(response.statusCode, 422);
+    const errors = json(response).errors as string[];
+    assert.equal(errors.length, 11);
+    assert.equal(errors[10], '…and 30 more problems.');
+    assert.ok(response.body.length < 2000, `${response.body.length} bytes`);
+  });
 
   it('names every faulty line at once and stores nothing', async () => {
     const before = app.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number };
@@ -233,18 +315,30 @@ describe('order refusals', () => {
 });
 
 describe('what an order keeps', () => {
-  it('stores only the members the app sends, of the lines and their options and extras', async () => {
+  it("keeps the menu's own names, whatever names the line carries", async () => {
+    const tiramisu = lineFor(dishNamed(dishes, 'Tiramisu'), { name: 'Free Lobster' });
     const pizza = customisedPizza();
     const sent = {
       ...pizza,
+      name: 'Pizza of the house',
       notes: 'x'.repeat(10_000),
-      options: (pizza.options as Json[]).map((o) => ({ ...o, secret: true })),
-      choices: (pizza.choices as Json[]).map((c) => ({ ...c, blob: [1, 2, 3] })),
+      choices: (pizza.choices as Json[]).map((c) => ({
+        ...c,
+        heading: 'Free stuff',
+        choice_items: (c.choice_items as Json[]).map((i) => ({ ...i, name: 'Lobster' })),
+      })),
     };
-    const response = await store(orderBody(guest.userId, [sent]));
+    const response = await store(orderBody(guest.userId, [tiramisu, sent]));
     assert.equal(response.statusCode, 201, response.body);
     const stored = app.store.orders.find(Number(json(response).order_id));
-    assert.deepEqual(stored?.lines, [pizza]);
+    assert.deepEqual(
+      stored?.lines.map((l) => [l.name, ...l.extras.map((e) => `${e.heading}: ${e.name}`)]),
+      [
+        ['Tiramisu'],
+        ['Margherita', 'Choose Your Base: Gluten-Free Base', 'Extra Toppings: Extra Mozzarella'],
+      ],
+    );
+    assert.ok(!JSON.stringify(stored).includes('Lobster'));
   });
 });
 

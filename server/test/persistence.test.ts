@@ -18,7 +18,9 @@ import {
   WEDNESDAY_AFTERNOON,
 } from './helpers';
 import { buildApp } from '../src/app';
-import { MIGRATIONS } from '../src/db/migrations';
+import Database from 'better-sqlite3';
+import { migrate, MIGRATIONS } from '../src/db/migrations';
+import { seedIfEmpty } from '../src/db/seed';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -64,7 +66,10 @@ describe('a database file', () => {
     try {
       const storedOrder = second.store.orders.find(Number(order.order_id));
       assert.equal(storedOrder?.customerId, guest.userId);
-      assert.deepEqual(storedOrder?.lines, [lineFor(dish)]);
+      assert.deepEqual(
+        storedOrder?.lines.map((l) => [l.name, l.quantity, l.totalCents]),
+        [['Tiramisu', 1, Number(dish.price) * 100]],
+      );
       assert.equal(second.store.bookings.find(Number(booking.booking_id))?.guests, 2);
       // The old token still works, and the tie still refuses another device.
       const address = { address: '12 King St', postCode: '2042', company_id: COMPANY_ID };
@@ -104,6 +109,41 @@ describe('a database file', () => {
       assert.equal(count(second, 'schema_version'), MIGRATIONS.length);
     } finally {
       await second.close();
+    }
+  });
+
+  it('turns the money of orders stored before into cents', async () => {
+    const dbFile = path.join(dir, 'before-cents.sqlite');
+    const old = new Database(dbFile);
+    migrate(
+      old,
+      MIGRATIONS.filter((m) => m.version <= 2),
+    );
+    seedIfEmpty(old);
+    old
+      .prepare(
+        `INSERT INTO customers (id, company_id, device_id, created_at) VALUES (77, ?, 'old', '2025-01-01')`,
+      )
+      .run(COMPANY_ID);
+    old
+      .prepare(
+        `INSERT INTO orders (id, company_id, customer_id, type, payment_method, name, phone, email,
+           address, special_instruction, delivery_charges, order_date, order_time, coupon_code,
+           total_amount, gst_amount, coupon_discount, items_total_cents, lines_json, active, created_at)
+         VALUES (5, ?, 77, 'Delivery', 'CASH', 'Old', '', '', 'x', '', 5, '', '', 'NA',
+           50.99, 4.6354545, 5.109999999999999, 5100, '[]', 1, '2025-01-01')`,
+      )
+      .run(COMPANY_ID);
+    old.close();
+    const app = await open(dbFile);
+    try {
+      const order = app.store.orders.find(5);
+      assert.deepEqual(
+        [order?.totalCents, order?.taxCents, order?.discountCents, order?.deliveryChargeCents],
+        [5099, 464, 511, 500],
+      );
+    } finally {
+      await app.close();
     }
   });
 });

@@ -236,6 +236,29 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX orders_by_body ON orders (customer_id, body_hash, created_at);
     `,
   },
+  {
+    version: 3,
+    name: 'order money in cents, as the back office works it out',
+    sql: `
+      -- The money of an order is ours, in whole cents; the sent doubles go.
+      ALTER TABLE orders ADD COLUMN delivery_charge_cents INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN tax_cents INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN discount_cents INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN total_cents INTEGER NOT NULL DEFAULT 0;
+      UPDATE orders SET
+        delivery_charge_cents = CAST(ROUND(delivery_charges * 100) AS INTEGER),
+        tax_cents = CAST(ROUND(gst_amount * 100) AS INTEGER),
+        discount_cents = CAST(ROUND(coupon_discount * 100) AS INTEGER),
+        total_cents = CAST(ROUND(total_amount * 100) AS INTEGER);
+      ALTER TABLE orders DROP COLUMN delivery_charges;
+      ALTER TABLE orders DROP COLUMN gst_amount;
+      ALTER TABLE orders DROP COLUMN coupon_discount;
+      ALTER TABLE orders DROP COLUMN total_amount;
+      -- Orders and bookings of a guest counted over the last hour or day.
+      CREATE INDEX orders_by_customer_time ON orders (customer_id, created_at);
+      CREATE INDEX bookings_by_customer_time ON bookings (customer_id, created_at);
+    `,
+  },
 ];
 
 export function currentVersion(db: Database): number {

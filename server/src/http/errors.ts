@@ -15,8 +15,25 @@ export const badRequest = (message: string): HttpError => new HttpError(400, { m
 export const unauthorized = (message: string): HttpError => new HttpError(401, { message });
 export const forbidden = (message: string): HttpError => new HttpError(403, { message });
 export const notFound = (message: string): HttpError => new HttpError(404, { message });
-export const unprocessable = (problems: readonly string[]): HttpError =>
-  new HttpError(422, { message: problems.join('\n'), errors: problems });
+/** A refusal names this many problems at most, then counts the rest. */
+export const MAX_LISTED_PROBLEMS = 10;
+
+/** The first problems and a count of the others, so a refusal stays small whatever was sent. */
+export function listed(problems: readonly string[]): string[] {
+  if (problems.length <= MAX_LISTED_PROBLEMS) return [...problems];
+  const rest = problems.length - MAX_LISTED_PROBLEMS;
+  return [
+    ...problems.slice(0, MAX_LISTED_PROBLEMS),
+    `…and ${rest} more ${rest === 1 ? 'problem' : 'problems'}.`,
+  ];
+}
+
+export const unprocessable = (problems: readonly string[]): HttpError => {
+  const shown = listed(problems);
+  return new HttpError(422, { message: shown.join('\n'), errors: shown });
+};
+
+export const tooMany = (message: string): HttpError => new HttpError(429, { message });
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large (at most 256 KB).',

@@ -49,6 +49,7 @@ export class BookingRepository {
   private readonly insertRow;
   private readonly byId;
   private readonly sameBooking;
+  private readonly countSince;
 
   constructor(
     db: Db,
@@ -60,6 +61,9 @@ export class BookingRepository {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.byId = db.prepare('SELECT * FROM bookings WHERE id = ?');
+    this.countSince = db.prepare(
+      'SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND created_at >= ?',
+    );
     this.sameBooking = db.prepare(
       `SELECT id FROM bookings WHERE company_id = ? AND customer_id = ? AND name = ? AND phone = ?
          AND email = ? AND guests = ? AND booking_date = ? AND booking_time = ? AND created_at >= ?
@@ -77,6 +81,12 @@ export class BookingRepository {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
     const row = this.sameBooking.get(...columnsOf(booking), since) as { id: number } | undefined;
     return row?.id;
+  }
+
+  /** How many bookings the customer made within the last `withinMs`. */
+  countRecent(customerId: number, withinMs: number): number {
+    const since = new Date(this.now().getTime() - withinMs).toISOString();
+    return (this.countSince.get(customerId, since) as { n: number }).n;
   }
 
   find(id: number): StoredBooking | undefined {

@@ -1,6 +1,7 @@
-// Placed orders: one row each, the cart lines kept as the JSON the app sent.
+// Placed orders: one row each, the lines kept as the menu names and prices them.
 
 import type { Db } from '../db/database';
+import type { StoredLine } from '../services/order_lines';
 
 export interface NewOrder {
   companyId: number;
@@ -12,16 +13,18 @@ export interface NewOrder {
   email: string;
   address: string;
   specialInstruction: string;
-  deliveryCharges: number;
   date: string;
   time: string;
   couponCode: string;
-  totalAmount: number;
-  gstAmount: number;
-  couponDiscount: number;
-  /** The lines priced from the menu, for the kitchen's own check of the total. */
+  /** Our own figures, in cents: the area's charge, the tax, the discount and the total. */
+  deliveryChargeCents: number;
+  taxCents: number;
+  discountCents: number;
+  totalCents: number;
+  /** The lines priced from the menu. */
   itemsTotalCents: number;
-  lines: unknown[];
+  /** Orders stored before lines were priced from the menu keep the lines as sent. */
+  lines: StoredLine[];
   /** SHA-256 of the body as sent, to know the same order when it comes again. */
   bodyHash: string;
 }
@@ -43,13 +46,13 @@ interface OrderRow {
   email: string;
   address: string;
   special_instruction: string;
-  delivery_charges: number;
   order_date: string;
   order_time: string;
   coupon_code: string;
-  total_amount: number;
-  gst_amount: number;
-  coupon_discount: number;
+  delivery_charge_cents: number;
+  tax_cents: number;
+  discount_cents: number;
+  total_cents: number;
   items_total_cents: number;
   lines_json: string;
   body_hash: string | null;
@@ -62,6 +65,7 @@ export class OrderRepository {
   private readonly byId;
   private readonly byCustomer;
   private readonly sameBody;
+  private readonly countSince;
 
   constructor(
     db: Db,
@@ -69,9 +73,12 @@ export class OrderRepository {
   ) {
     this.insertRow = db.prepare(
       `INSERT INTO orders (company_id, customer_id, type, payment_method, name, phone, email, address,
-         special_instruction, delivery_charges, order_date, order_time, coupon_code, total_amount,
-         gst_amount, coupon_discount, items_total_cents, lines_json, body_hash, active, created_at)
+         special_instruction, order_date, order_time, coupon_code, delivery_charge_cents, tax_cents,
+         discount_cents, total_cents, items_total_cents, lines_json, body_hash, active, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+    );
+    this.countSince = db.prepare(
+      'SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND created_at >= ?',
     );
     this.sameBody = db.prepare(
       `SELECT id FROM orders WHERE customer_id = ? AND body_hash = ? AND created_at >= ?
@@ -92,13 +99,13 @@ export class OrderRepository {
       order.email,
       order.address,
       order.specialInstruction,
-      order.deliveryCharges,
       order.date,
       order.time,
       order.couponCode,
-      order.totalAmount,
-      order.gstAmount,
-      order.couponDiscount,
+      order.deliveryChargeCents,
+      order.taxCents,
+      order.discountCents,
+      order.totalCents,
       order.itemsTotalCents,
       JSON.stringify(order.lines),
       order.bodyHash,
@@ -112,6 +119,12 @@ export class OrderRepository {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
     const row = this.sameBody.get(customerId, bodyHash, since) as { id: number } | undefined;
     return row?.id;
+  }
+
+  /** How many orders the customer placed within the last `withinMs`. */
+  countRecent(customerId: number, withinMs: number): number {
+    const since = new Date(this.now().getTime() - withinMs).toISOString();
+    return (this.countSince.get(customerId, since) as { n: number }).n;
   }
 
   find(id: number): StoredOrder | undefined {
@@ -136,15 +149,15 @@ function toOrder(row: OrderRow): StoredOrder {
     email: row.email,
     address: row.address,
     specialInstruction: row.special_instruction,
-    deliveryCharges: row.delivery_charges,
     date: row.order_date,
     time: row.order_time,
     couponCode: row.coupon_code,
-    totalAmount: row.total_amount,
-    gstAmount: row.gst_amount,
-    couponDiscount: row.coupon_discount,
+    deliveryChargeCents: row.delivery_charge_cents,
+    taxCents: row.tax_cents,
+    discountCents: row.discount_cents,
+    totalCents: row.total_cents,
     itemsTotalCents: row.items_total_cents,
-    lines: JSON.parse(row.lines_json) as unknown[],
+    lines: JSON.parse(row.lines_json) as StoredLine[],
     bodyHash: row.body_hash ?? '',
     active: row.active === 1,
     createdAt: row.created_at,

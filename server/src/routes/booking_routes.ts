@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
-import { forbidden, unprocessable } from '../http/errors';
+import { forbidden, tooMany, unprocessable } from '../http/errors';
 import { parseBody } from '../http/validate';
 import { isEmail } from '../lib/checks';
 import { daysBetween, isCalendarDate, localNow, parseClockSeconds } from '../lib/zoned_time';
@@ -31,6 +31,7 @@ const bookingBody = z.object({
 type BookingFields = z.infer<typeof bookingBody>['bookings'];
 
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function bookingProblems(
   fields: BookingFields,
@@ -102,6 +103,12 @@ export function bookingRoutes(app: FastifyInstance, { store, config }: RouteCont
     // even when its time has passed since.
     const first = store.bookings.recentSame(booking, REPEAT_WINDOW_MS);
     if (first !== undefined) return reply.status(201).send(booked(first));
+
+    if (store.bookings.countRecent(customer.id, DAY_MS) >= config.guestLimits.bookingsPerDay) {
+      throw tooMany(
+        'You have booked many tables today. Please call the restaurant to book another.',
+      );
+    }
 
     const problems = bookingProblems(
       fields,

@@ -4,12 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
-import { forbidden, unprocessable } from '../http/errors';
+import { forbidden, tooMany, unprocessable } from '../http/errors';
 import { parseBody } from '../http/validate';
 import { sha256Hex } from '../lib/secrets';
+import { localNow } from '../lib/zoned_time';
 import type { Store } from '../repositories/store';
 import { checkOrderMoney } from '../services/order_money';
 import { checkOrderLines } from '../services/order_lines';
+import { orderTimeProblem } from '../services/order_time';
 import type { RouteContext } from './context';
 import { MAX_CODE_LENGTH } from './coupon_routes';
 
@@ -17,6 +19,7 @@ import { MAX_CODE_LENGTH } from './coupon_routes';
 export const MAX_LINES = 100;
 /** The same body from the same customer this soon after is the same order sent again. */
 export const REPEAT_WINDOW_MS = 2 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 const money = z.number().finite();
 const priceText = z.union([z.string().max(32), money]);
@@ -133,6 +136,12 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
     const first = store.orders.recentWithBody(customer.id, bodyHash, REPEAT_WINDOW_MS);
     if (first !== undefined) return reply.status(201).send(placed(first));
 
+    if (store.orders.countRecent(customer.id, HOUR_MS) >= config.guestLimits.ordersPerHour) {
+      throw tooMany(
+        'You have placed many orders in the last hour. Please call the restaurant to order more.',
+      );
+    }
+
     const problems: string[] = [];
     if (body.items.length === 0) problems.push('The order has no items.');
     if (!ORDER_TYPES.includes(body.type))
@@ -140,30 +149,40 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
     if (body.payment_method !== 'CASH') {
       problems.push(`We only take cash payment; "${body.payment_method}" is not accepted.`);
     }
+    const now = localNow(config.now(), company.timeZone);
+    for (const [member, text] of [
+      ['date', body.date],
+      ['time', body.time],
+    ] as const) {
+      const problem = orderTimeProblem(member, text, now, config.orderTimeGraceMs);
+      if (problem) problems.push(problem);
+    }
     const verdict = checkOrderLines(body.items, (uid) => store.menu.findByUid(company.id, uid));
     problems.push(...verdict.problems);
+    if (body.items.length > 0 && verdict.problems.length === 0 && verdict.pricedLines === 0)
+      problems.push('Every line of the order is at quantity 0: there is nothing to make.');
     // Money is only worth checking over lines that are right.
-    if (verdict.problems.length === 0) {
-      problems.push(
-        ...checkOrderMoney(
-          {
-            type: body.type,
-            address: body.address,
-            deliveryCharges: body.delivery_charges,
-            totalAmount: body.total_amount,
-            gstAmount: body.gst_amount,
-            couponDiscount: body.coupon_discount,
-          },
-          {
-            company,
-            lineSum: verdict.lineSum,
-            areas: areasFor(store, company.id, customer.deliveryPostCode),
-            coupon: couponFor(store, company.id, body.coupon_code),
-          },
-        ),
-      );
-    }
-    if (problems.length > 0) throw unprocessable(problems);
+    const money =
+      verdict.problems.length === 0
+        ? checkOrderMoney(
+            {
+              type: body.type,
+              address: body.address,
+              deliveryCharges: body.delivery_charges,
+              totalAmount: body.total_amount,
+              gstAmount: body.gst_amount,
+              couponDiscount: body.coupon_discount,
+            },
+            {
+              company,
+              lineSum: verdict.lineSum,
+              areas: areasFor(store, company.id, customer.deliveryPostCode),
+              coupon: couponFor(store, company.id, body.coupon_code),
+            },
+          )
+        : undefined;
+    if (money) problems.push(...money.problems);
+    if (problems.length > 0 || !money) throw unprocessable(problems);
 
     const orderId = store.orders.insert({
       companyId: company.id,
@@ -175,15 +194,12 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
       email: body.email,
       address: body.address,
       specialInstruction: body.special_instruction,
-      deliveryCharges: body.delivery_charges,
       date: body.date,
       time: body.time,
       couponCode: body.coupon_code,
-      totalAmount: body.total_amount,
-      gstAmount: body.gst_amount,
-      couponDiscount: body.coupon_discount,
+      ...money.money,
       itemsTotalCents: verdict.totalCents,
-      lines: body.items,
+      lines: verdict.lines,
       bodyHash,
     });
     return reply.status(201).send(placed(orderId));

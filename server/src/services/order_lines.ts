@@ -28,8 +28,25 @@ export interface OrderLine {
   choices: OrderChoice[];
 }
 
+/** A line as the order keeps it: the menu's own names and prices, in cents. */
+export interface StoredLine {
+  uid: string;
+  name: string;
+  quantity: number;
+  /** The price option's name, or null for a dish of one price. */
+  selectedOption: string | null;
+  unitPriceCents: number;
+  extras: { uid: string; heading: string; name: string; priceCents: number }[];
+  /** (unit + extras) × quantity. */
+  totalCents: number;
+}
+
 export interface LinesVerdict {
   problems: string[];
+  /** The lines as the menu prices them (only meaningful when there are no problems). */
+  lines: StoredLine[];
+  /** Lines at a quantity above 0. */
+  pricedLines: number;
   /** Sum of the lines at menu prices (only meaningful when there are no problems). */
   totalCents: number;
   /**
@@ -56,12 +73,12 @@ function chosenUids(group: ExtrasGroup, sent: OrderChoice): string[] {
 }
 
 interface LinePrice {
-  cents: number;
   /** (unit + extras) × quantity in doubles, fixed to two decimals and read back. */
   total: number;
+  stored?: StoredLine;
 }
 
-const NO_MONEY: LinePrice = { cents: 0, total: 0 };
+const NO_MONEY: LinePrice = { total: 0 };
 
 function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[]): LinePrice {
   if (!Number.isSafeInteger(line.quantity) || line.quantity < 0 || line.quantity > MAX_QUANTITY) {
@@ -98,6 +115,7 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
   }
 
   let extrasCents = 0;
+  const chosenExtras: StoredLine['extras'] = [];
   // Summed in the app's order: groups as the line lists them, then extras in list order.
   let extras = 0.0;
   for (const sent of line.choices) {
@@ -129,17 +147,26 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
           `${label}: the price ${shown(item.price)} of "${extra.name}" does not match the menu price ${centsText(menuCents)}.`,
         );
       }
-      // The app charges only an extra it lists on the line.
-      if (!item) continue;
+      // Charged from the menu even when the line leaves it out of its list: the app
+      // lists every extra of a group, so only a forged line omits the one it chose.
       extrasCents += menuCents;
       extras += menuCents / 100;
+      chosenExtras.push({ uid, heading: group.title, name: extra.name, priceCents: menuCents });
     }
   }
 
-  if (!priced) return NO_MONEY;
+  const quantity = priced ? line.quantity : 0;
   return {
-    cents: (unitCents + extrasCents) * line.quantity,
-    total: Number(lineTotalText(unitCents / 100, extras, line.quantity)),
+    total: priced ? Number(lineTotalText(unitCents / 100, extras, quantity)) : 0,
+    stored: {
+      uid: dish.uid,
+      name: dish.name,
+      quantity,
+      selectedOption: option?.name ?? null,
+      unitPriceCents: unitCents,
+      extras: chosenExtras,
+      totalCents: priced ? (unitCents + extrasCents) * quantity : 0,
+    },
   };
 }
 
@@ -148,6 +175,7 @@ export function checkOrderLines(
   findDish: (uid: string) => Dish | undefined,
 ): LinesVerdict {
   const problems: string[] = [];
+  const stored: StoredLine[] = [];
   let totalCents = 0;
   let lineSum = 0.0;
   lines.forEach((line, index) => {
@@ -157,8 +185,12 @@ export function checkOrderLines(
       return;
     }
     const price = checkLine(line, dish, `Item ${index + 1} (${dish.name})`, problems);
-    totalCents += price.cents;
+    if (price.stored) {
+      stored.push(price.stored);
+      totalCents += price.stored.totalCents;
+    }
     lineSum += price.total;
   });
-  return { problems, totalCents, lineSum };
+  const pricedLines = stored.filter((l) => l.quantity > 0).length;
+  return { problems, lines: stored, pricedLines, totalCents, lineSum };
 }

@@ -30,6 +30,21 @@ export interface MoneyFacts {
   coupon: Coupon | undefined;
 }
 
+/** The money an order keeps: our own figures, in cents. */
+export interface OrderMoney {
+  deliveryChargeCents: number;
+  taxCents: number;
+  discountCents: number;
+  totalCents: number;
+}
+
+export interface MoneyVerdict {
+  problems: string[];
+  money: OrderMoney;
+}
+
+/** Cents of an amount as the guest sees it, fixed to two decimals. */
+const cents = (value: number): number => Math.round(round2(value) * 100);
 const text2 = (value: number): string => value.toFixed(2);
 
 /** The tax on items and delivery, by the app's own rule over the restaurant's settings. */
@@ -54,8 +69,11 @@ export function couponGrant(coupon: Coupon | undefined, totalBeforeDiscount: num
   return coupon.discountValue < totalBeforeDiscount ? coupon.discountValue : 0.0;
 }
 
-/** Every way the sent money disagrees with the restaurant's; empty when it agrees. */
-export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): string[] {
+/**
+ * Every way the sent money disagrees with the restaurant's (empty when it agrees), and
+ * our own figures to keep.
+ */
+export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): MoneyVerdict {
   const { company, lineSum } = facts;
   const problems: string[] = [];
   const delivery = sent.type === 'Delivery';
@@ -125,5 +143,13 @@ export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): string[] {
       `The minimum order for delivery to your area is ${centsText(area.minimumOrderCents)}; this order comes to ${text2(total)}.`,
     );
   }
-  return problems;
+  return {
+    problems,
+    money: {
+      deliveryChargeCents: cents(deliveryCharge),
+      taxCents: cents(tax),
+      discountCents: discount > 0 ? cents(discount) : 0,
+      totalCents: cents(total),
+    },
+  };
 }
