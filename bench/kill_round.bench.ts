@@ -6,8 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
-
+import { readRows } from '../server/src/db/read_only';
 import type { BenchRow } from './harness';
 
 const PORT = process.env.BENCH_PORT ?? '8092';
@@ -157,12 +156,10 @@ export async function run(): Promise<BenchRow[]> {
     server.kill('SIGKILL');
     await new Promise((resolve) => server.once('exit', resolve));
   }
-  const db = new Database(dbFile, { readonly: true });
-  const owner = db.prepare('SELECT customer_id FROM orders WHERE id = ?');
-  const lost = acknowledged.filter(
-    (o) => (owner.get(o.id) as { customer_id: number } | undefined)?.customer_id !== o.userId,
-  ).length;
-  db.close();
+  const owners = new Map(
+    readRows(dbFile, 'SELECT id, customer_id FROM orders').map((r) => [r.id, r.customer_id]),
+  );
+  const lost = acknowledged.filter((o) => owners.get(o.id) !== o.userId).length;
   rmSync(dir, { recursive: true, force: true });
   return [
     {
