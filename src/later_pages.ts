@@ -25,3 +25,4 @@ export { RestartDialog } from './screens/restart_dialog';
 // screen's path too.
 export { alertToast } from './widgets/alert_toast';
 export { ToastHost } from './widgets/toast_config';
+export { default as Toast } from 'react-native-toast-message';

@@ -91,10 +91,12 @@ describe('mode screen actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CALL US' }));
     await act(async () => undefined);
     expect(phone.opened).toEqual([]);
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text1: 'This device cannot make calls. Please call us on 02 9555 0142.',
-      }),
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'This device cannot make calls. Please call us on 02 9555 0142.',
+        }),
+      ),
     );
   });
 

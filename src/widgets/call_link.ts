@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import type { Branding } from '../models/branding';
 import { platform } from '../platform';
+import { showNotice } from './notices';
 
 /** Long enough to read the number and write it down. */
 const NUMBER_NOTICE_MS = 8000;
@@ -52,7 +51,11 @@ export async function callOrShowNumber(url: string, number: string | undefined):
   } catch {
     platform().log('Could not Call Phone');
     if (number !== undefined) {
-      Toast.show({ type: 'info', text1: cannotDialText(number), visibilityTime: NUMBER_NOTICE_MS });
+      await showNotice({
+        type: 'info',
+        text1: cannotDialText(number),
+        visibilityTime: NUMBER_NOTICE_MS,
+      });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -112,8 +112,8 @@ describe('app bar', () => {
       await act(async () => undefined);
       expect(phone.opened).toEqual([]);
       expect(phone.logLines).toContain('Could not Call Phone');
-      const shown = jest.mocked(Toast.show).mock.calls.map(([notice]) => notice?.text1);
-      expect(shown).toEqual(told);
+      const shown = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice?.text1);
+      await waitFor(() => expect(shown()).toEqual(told));
     },
   );
 });
