@@ -2,10 +2,10 @@ import { type NavigationProp, StackActions, useNavigation } from '@react-navigat
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
+import { SafePage } from '../widgets/safe_page';
 
 /** Says the table is booked; its back arrow goes on to the dashboard, not back to the form. */
 export function BookingCreatedScreen() {
@@ -16,7 +16,7 @@ export function BookingCreatedScreen() {
     else if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BackAppBar title="Booking Created" onBack={toDashboard} />
       <View role="main" style={styles.body}>
         <View style={styles.row}>
@@ -24,12 +24,11 @@ export function BookingCreatedScreen() {
           <Text style={styles.text}>Booking created successfully!</Text>
         </View>
       </View>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 16, color: '#000000', marginLeft: 8 },

@@ -201,7 +201,11 @@ function BookingForm() {
     setForm((f) => ({ ...f, [key]: text }));
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <Text role="heading" aria-level={2} style={styles.heading}>
         Select A Date
       </Text>

@@ -14,7 +14,6 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
@@ -22,6 +21,7 @@ import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
 import { CartSummary } from '../widgets/cart_summary';
 import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
+import { SafePage } from '../widgets/safe_page';
 
 /** The answer is awaited this much longer before the order button comes back. */
 export const AFTER_ANSWER_MS = 1000;
@@ -135,7 +135,7 @@ export function CheckoutScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <SafePage keyboard>
       <BarFrame>
         <BarTitle text="Checkout" style={styles.title} />
         <BarButton icon="close" label="Back" onPress={close} hitSlop={8} />
@@ -172,12 +172,11 @@ export function CheckoutScreen() {
         text={refusal}
         onClose={() => setRefusal(undefined)}
       />
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   title: { paddingLeft: 16 },
   main: { flex: 1 },
   scroll: { paddingBottom: 16 },

@@ -2,11 +2,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Branding } from '../models/branding';
-import { Constants } from '../util/const';
 import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { InformationText } from '../widgets/information_text';
 import { SettingsGate } from '../widgets/settings_gate';
+import { SafePage } from '../widgets/safe_page';
 
 interface Props {
   title: string;
@@ -17,7 +17,7 @@ interface Props {
 export function InformationPage({ title, text }: Props) {
   const settings = useHolder('AppSettingsProvider');
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BackAppBar title={title} />
       <View role="main" style={styles.body}>
         <SettingsGate>
@@ -28,7 +28,7 @@ export function InformationPage({ title, text }: Props) {
           )}
         </SettingsGate>
       </View>
-    </View>
+    </SafePage>
   );
 }
 
@@ -45,6 +45,5 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1 },
 });

@@ -12,12 +12,12 @@ import type { CartItem } from '../models/cart_item';
 import { optionName, optionPrice } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
 import { platform } from '../platform';
-import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { OptionRow } from '../widgets/option_row';
 import { chosenOptionName, extraPriceText, needsOption } from './option_choices';
+import { SafePage } from '../widgets/safe_page';
 
 const OPTION_BANNER = '---------Selected Option-------------';
 
@@ -77,12 +77,12 @@ export function MenuItemOptionSelector() {
 
   if (line === undefined) {
     return (
-      <View style={styles.page}>
+      <SafePage>
         <BackAppBar title="Customize" />
         <View role="main" style={styles.centre}>
           <Text style={styles.missing}>This dish is no longer in the cart.</Text>
         </View>
-      </View>
+      </SafePage>
     );
   }
 
@@ -100,7 +100,7 @@ export function MenuItemOptionSelector() {
   };
 
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BackAppBar title={`Customize ${line.name}`} onBack={backArrow} />
       <ScrollView role="main" style={styles.fill} contentContainerStyle={styles.column}>
         {line.options.length > 0 && (
@@ -160,7 +160,7 @@ export function MenuItemOptionSelector() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </SafePage>
   );
 }
 
@@ -177,7 +177,6 @@ function Heading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   fill: { flex: 1 },
   column: { paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

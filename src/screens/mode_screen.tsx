@@ -12,6 +12,7 @@ import { useHolder } from '../util/use_holder';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
+import { useSafeInsets } from '../widgets/safe_area';
 import { Spinner } from '../widgets/spinner';
 
 type Mode = 'Delivery' | 'Takeaway';
@@ -32,6 +33,7 @@ export function ModeScreen() {
   const [, setSelectedMode] = useState<Mode>('Delivery');
   const settingsAskedAgain = useRef(false);
   const [loadingMenu, setLoadingMenu] = useState(false);
+  const insets = useSafeInsets();
 
   // Every way on from here leads to the pages loaded on demand: fetch them now, while the
   // guest reads this page. A failure here is met again, and shown, by the page asked for.
@@ -95,7 +97,7 @@ export function ModeScreen() {
         imageStyle={styles.cover}
         resizeMode="cover"
       >
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
           {settings.isOpenNowFn() !== true && (
             <View style={styles.closedBand} role="alert">
               <Text style={styles.closedText}>Restaurant is closed currently</Text>
@@ -142,7 +144,11 @@ export function ModeScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar} role="banner">
+      <View
+        style={[styles.appBar, { paddingTop: APP_BAR_PADDING + insets.top }]}
+        role="banner"
+        testID="app-bar"
+      >
         <Text role="heading" aria-level={1} style={styles.title}>
           {`Welcome to ${Constants.appName}`}
         </Text>
@@ -155,11 +161,13 @@ export function ModeScreen() {
   );
 }
 
+const APP_BAR_PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.lightBG },
   appBar: {
     backgroundColor: Constants.lightPrimary,
-    paddingVertical: 16,
+    paddingVertical: APP_BAR_PADDING,
     paddingHorizontal: 16,
     alignItems: 'center',
   },

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { useHolderRead } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { OrderTile } from '../widgets/order_tile';
+import { SafePage } from '../widgets/safe_page';
 
 /** The orders placed in this run, oldest first. */
 export function MyOrdersScreen() {
   // Read once: the list only grows while the guest is on another page.
   const orders = useHolderRead('OrdersProvider').orders;
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BackAppBar title="My Orders" />
       <View role="main" style={styles.body}>
         {orders.length > 0 ? (
@@ -28,12 +28,11 @@ export function MyOrdersScreen() {
           </View>
         )}
       </View>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 30 },
   emptyText: {

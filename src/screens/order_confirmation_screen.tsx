@@ -5,12 +5,13 @@ import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
+import { SafePage } from '../widgets/safe_page';
 
 /** Shown in place of the checkout once the restaurant has the order. */
 export function OrderConfirmationScreen() {
   const navigation = useNavigation();
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BarFrame>
         <BarButton
           icon="back"
@@ -30,12 +31,11 @@ export function OrderConfirmationScreen() {
         </View>
         <Text style={styles.text}>Your order has been placed successfully!</Text>
       </View>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   title: { textAlign: 'center' },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   circle: {

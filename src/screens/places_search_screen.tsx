@@ -20,6 +20,7 @@ import { BackAppBar } from '../widgets/back_app_bar';
 import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
 import { settlePlaceChoice } from './place_choice';
+import { SafePage } from '../widgets/safe_page';
 
 /** Typing pause before a request goes out, so a word typed fast costs one request. */
 export const TYPING_PAUSE_MS = 300;
@@ -136,7 +137,7 @@ export function PlacesSearchScreen() {
   const listShown = predictions.length > 0;
 
   return (
-    <View style={styles.page}>
+    <SafePage keyboard>
       <BackAppBar title={HINT} onBack={() => leave(undefined)} />
       <View style={styles.body} role="main">
         <View style={styles.field}>
@@ -200,12 +201,11 @@ export function PlacesSearchScreen() {
           </View>
         )}
       </View>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1, padding: 12 },
   field: {
     flexDirection: 'row',

@@ -1,22 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '../util/const';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { ProfileInfo } from '../widgets/profile_info';
+import { SafePage } from '../widgets/safe_page';
 
 /** The signed-in customer and the restaurant's contact data; nothing is fetched here. */
 export function ProfileScreen() {
   return (
-    <View style={styles.page}>
+    <SafePage>
       <BackAppBar title="Profile" />
       <View role="main" style={styles.body}>
         <ProfileInfo />
       </View>
-    </View>
+    </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
   body: { flex: 1 },
 });

@@ -6,15 +6,26 @@ import { CheckConnection } from '../util/connection';
 import { colors } from '../util/theme';
 import { titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
+import { useSafeInsets } from './safe_area';
 import { installTitleFont, TITLE_FONT_FAMILY } from './title_font';
 
 installTitleFont();
 
-/** The primary-coloured band (a banner landmark) with the network strip under it. */
+/**
+ * The primary-coloured band (a banner landmark) with the network strip under it. The
+ * band reaches under the status bar and notch, its buttons below them.
+ */
 export function BarFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeInsets();
+  const clear = {
+    paddingTop: insets.top,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    minHeight: BAR_HEIGHT + insets.top,
+  };
   return (
     <View>
-      <View role="banner" style={barStyles.bar}>
+      <View role="banner" style={[barStyles.bar, clear]} testID="app-bar">
         {children}
       </View>
       <View style={barStyles.strip}>
@@ -72,11 +83,13 @@ export function BarTitle({ text, room, style }: TitleProps) {
   );
 }
 
+const BAR_HEIGHT = 56;
+
 export const barStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: BAR_HEIGHT,
     backgroundColor: Constants.lightPrimary,
     elevation: 3,
     shadowColor: '#000000',

@@ -8,6 +8,7 @@ import { CartItems } from './favorite_items';
 import { presetFontSize } from './fit_text';
 import { Icon } from './icon';
 import { FOOTER_TABS } from './page_routes';
+import { useSafeInsets } from './safe_area';
 
 interface Props {
   page: number;
@@ -17,8 +18,15 @@ interface Props {
 export function FooterCommon({ page }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const tabWidth = useWindowDimensions().width / 5;
+  const insets = useSafeInsets();
+  // The bar's colour runs under the home indicator; the tabs stay above it.
+  const clear = {
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
-    <View role="navigation" aria-label="Main pages" style={styles.bar}>
+    <View role="navigation" aria-label="Main pages" style={[styles.bar, clear]} testID="footer">
       {FOOTER_TABS.map((tab) => {
         const current = tab.page === page;
         const color = current ? colors.accentText : colors.captionText;

@@ -1,19 +1,31 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSafeInsets } from './safe_area';
 
 interface Props {
   visible: boolean;
   /** The dialog's accessible name. */
   label: string;
   onClose: () => void;
+  /**
+   * The dialog holds fields: with the keyboard up it may be taller than the room left,
+   * so it scrolls, and a tap on Done counts while the keyboard is still up.
+   */
+  form?: boolean;
   children: React.ReactNode;
 }
+
+const MARGIN = 24;
 
 /**
  * A modal dialog over the page. In the browser the modal layer holds the focus while
  * open, gives it back to the control that opened it, and calls onClose on Escape; a
- * tap on the shade around the box closes it too.
+ * tap on the shade around the box closes it too. On phones the box stays clear of the
+ * status bar, the home indicator and the keyboard.
  */
-export function ModalDialog({ visible, label, onClose, children }: Props) {
+export function ModalDialog({ visible, label, onClose, form = false, children }: Props) {
+  const insets = useSafeInsets();
+  const clear = { paddingTop: MARGIN + insets.top, paddingBottom: MARGIN + insets.bottom };
   return (
     <Modal
       visible={visible}
@@ -23,27 +35,42 @@ export function ModalDialog({ visible, label, onClose, children }: Props) {
       aria-label={label}
       accessibilityViewIsModal
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          testID="dialog-shade"
-        />
-        <View style={styles.box}>{children}</View>
-      </View>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="dialog-room">
+        <View style={[styles.centre, clear]} testID="dialog-layer">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            testID="dialog-shade"
+          />
+          {form ? (
+            <View style={[styles.box, styles.formBox]}>
+              <ScrollView
+                contentContainerStyle={styles.formContent}
+                keyboardShouldPersistTaps="handled"
+                bounces={false}
+              >
+                {children}
+              </ScrollView>
+            </View>
+          ) : (
+            <View style={styles.box}>{children}</View>
+          )}
+        </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    paddingHorizontal: MARGIN,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   box: {
@@ -55,4 +82,8 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     maxHeight: '90%',
   },
+  // The padding moves into the scrolled content, so the title band still reaches the
+  // box's edges.
+  formBox: { padding: 0, overflow: 'hidden' },
+  formContent: { padding: 20 },
 });

@@ -35,7 +35,7 @@ interface Props {
 /** Mounted afresh at each opening, so the fields start from the customer record. */
 export function PersonalDetailsDialog({ visible, onClose }: Props) {
   return (
-    <ModalDialog visible={visible} label="Personal Details" onClose={onClose}>
+    <ModalDialog visible={visible} label="Personal Details" onClose={onClose} form>
       {visible && <DetailsForm onClose={onClose} />}
     </ModalDialog>
   );

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { AppBarCommon } from './appbar_common';
 import { FooterCommon } from './footer_common';
+import { useSafeInsets } from './safe_area';
+import { KeyboardRoom, useKeyboardShown } from './safe_page';
 import { SideMenu } from './side_menu';
 import { SideMenuOpener } from './side_menu_context';
 
@@ -21,16 +23,23 @@ export function ScreenFrame({ page, title, footer = true, sideMenu = true, child
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const { bottom } = useSafeInsets();
+  // Android lifts the whole page above the keyboard: the tabs would take the room of
+  // the field being typed in, so they step aside meanwhile.
+  const typing = useKeyboardShown() && Platform.OS === 'android';
+  const showFooter = footer && !typing;
   return (
     <SideMenuOpener.Provider value={sideMenu ? openMenu : undefined}>
-      <View style={styles.page}>
-        <AppBarCommon page={page} title={title} />
-        <View role="main" style={styles.body}>
-          {children}
+      <KeyboardRoom scrollsOnIos>
+        <View style={[styles.page, !showFooter && { paddingBottom: bottom }]} testID="screen-frame">
+          <AppBarCommon page={page} title={title} />
+          <View role="main" style={styles.body}>
+            {children}
+          </View>
+          {showFooter && <FooterCommon page={page} />}
+          {sideMenu && <SideMenu open={menuOpen} onClose={closeMenu} />}
         </View>
-        {footer && <FooterCommon page={page} />}
-        {sideMenu && <SideMenu open={menuOpen} onClose={closeMenu} />}
-      </View>
+      </KeyboardRoom>
     </SideMenuOpener.Provider>
   );
 }

@@ -18,6 +18,7 @@ import { holder } from '../providers/registry';
 import { colors } from '../util/theme';
 import { AppLogo } from './app_logo';
 import { Icon, type IconName } from './icon';
+import { useSafeInsets } from './safe_area';
 import { SIDE_MENU_ENTRIES } from './side_menu_entries';
 
 const SLIDE_MS = 220;
@@ -34,6 +35,7 @@ interface Props {
 export function SideMenu({ open, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const width = useWindowDimensions().width * 0.8;
+  const insets = useSafeInsets();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -85,7 +87,11 @@ export function SideMenu({ open, onClose }: Props) {
         />
         <Animated.View
           testID="side-menu"
-          style={[styles.panel, { width, transform: [{ translateX }] }]}
+          style={[
+            styles.panel,
+            { width, paddingTop: insets.top, paddingBottom: insets.bottom },
+            { transform: [{ translateX }] },
+          ]}
         >
           <ScrollView>
             <View style={styles.header}>

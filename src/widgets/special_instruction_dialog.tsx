@@ -18,7 +18,7 @@ interface Props {
 
 export function SpecialInstructionDialog({ visible, value, onChange, onDone, onDismiss }: Props) {
   return (
-    <ModalDialog visible={visible} label="Special Instruction" onClose={onDismiss}>
+    <ModalDialog visible={visible} label="Special Instruction" onClose={onDismiss} form>
       <TitleBand title="Special Instruction" />
       <LabelledField
         label="Enter Instruction"

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { colors } from '../util/theme';
+import { useSafeInsets } from './safe_area';
 
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
@@ -68,9 +69,10 @@ export const toastConfig: ToastConfig = {
  * or a click would then scroll the whole app up, app bar and all, out of reach).
  */
 export function ToastHost() {
+  const { bottom } = useSafeInsets();
   return (
     <View style={styles.layer}>
-      <Toast position="bottom" bottomOffset={ABOVE_FOOTER} config={toastConfig} />
+      <Toast position="bottom" bottomOffset={ABOVE_FOOTER + bottom} config={toastConfig} />
     </View>
   );
 }
