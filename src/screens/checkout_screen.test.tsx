@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AREA_MESSAGE, CONTACT_AND_AREA_MESSAGE, CONTACT_MESSAGE } from '../models/checkout_rules';
@@ -10,6 +10,7 @@ import { answer, type FakeFetch } from '../test_support/fake_fetch';
 import { installFakePhone } from '../test_support/fake_phone';
 import { dishJson, menuAnswer } from '../test_support/menu_answers';
 import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
+import { KEYBOARD_HEIGHT, keyboard, layOutRooms } from '../test_support/phone_edges';
 import { CartItem } from '../models/cart_item';
 import {
   AFTER_ANSWER_MS,
@@ -264,5 +265,19 @@ describe('the close cross', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(cart.couponDiscount).toBe(0);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard', () => {
+  it('lifts the summary panel, coupon field and PLACE ORDER above it', async () => {
+    await setUp();
+    layOutRooms('keyboard-room');
+    await keyboard(true);
+    const room = screen.getByTestId('keyboard-room');
+    expect(StyleSheet.flatten(room.props.style)).toEqual(
+      expect.objectContaining({ paddingBottom: KEYBOARD_HEIGHT }),
+    );
+    expect(within(room).getByLabelText('Coupon Code')).toBeTruthy();
+    expect(within(room).getByRole('button', { name: 'PLACE ORDER' })).toBeTruthy();
   });
 });
