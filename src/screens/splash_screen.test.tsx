@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
-import { Image } from 'react-native';
+import { Image, StatusBar } from 'react-native';
 
 import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -101,6 +101,13 @@ describe('splash sign-in', () => {
     expect(
       await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
     ).toBeTruthy();
+  });
+
+  it('keeps the status bar light on its dark picture, and lets it go with the splash', async () => {
+    render(<SplashScreen />);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    await passSplashWait();
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
   });
 
   it('does not wait for the settings before it moves on', async () => {

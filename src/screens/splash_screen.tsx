@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -82,6 +83,8 @@ export function SplashScreen() {
       // splash's picture is there (or failed).
       onLoadEnd={releaseLaunchScreen}
     >
+      {/* Light clock and icons on the dark picture; the mode screen's bar takes dark ones. */}
+      <StatusBar style="light" />
       <View style={styles.column}>
         <Image
           source={require('../../assets/splash_title.webp')}
