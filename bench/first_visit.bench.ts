@@ -41,6 +41,9 @@ interface Visit {
   /** Page open until the first screen is drawn: the mode screen, or the blank app's text. */
   firstScreen: number;
   signIn: number;
+  /** When the sign-in request left, and when its answer had arrived. */
+  signInStart: number;
+  signInEnd: number;
   bytes: Record<Kind, number>;
 }
 
@@ -63,6 +66,8 @@ interface Measured {
   firstContentfulPaint: number;
   firstScreen: number;
   signIn: number;
+  signInStart: number;
+  signInEnd: number;
   files: { name: string; size: number }[];
 }
 
@@ -85,6 +90,8 @@ const MEASURE = `(() => {
     firstContentfulPaint: paint('first-contentful-paint'),
     firstScreen: window.__firstScreenAt,
     signIn: login ? login.responseEnd - login.startTime : NaN,
+    signInStart: login ? login.startTime : NaN,
+    signInEnd: login ? login.responseEnd : NaN,
     files: [nav, ...entries].map((e) => ({ name: e.name, size: e.transferSize })),
   };
 })()`;
@@ -286,6 +293,16 @@ function rows(app: Visit[], blank: Visit[], startUp: Visit[], sent: Sent[]): Ben
   out.push(
     { name: 'start-up (phone network): page open to mode screen', value: start, unit: 'ms' },
     { name: 'start-up (phone network): one sign-in round trip', value: signIn, unit: 'ms' },
+    {
+      name: 'start-up (phone network): from the 2 s wait to the sign-in request',
+      value: m(startUp, (v) => v.signInStart) - SPLASH_WAIT_MS,
+      unit: 'ms',
+    },
+    {
+      name: 'start-up (phone network): from the sign-in answer to the mode screen',
+      value: m(startUp, (v) => v.firstScreen - v.signInEnd),
+      unit: 'ms',
+    },
     {
       name: 'start-up (phone network) beyond the 2 s wait, in sign-in round trips',
       value: (start - SPLASH_WAIT_MS) / signIn,

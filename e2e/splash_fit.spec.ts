@@ -23,6 +23,8 @@ function overlaps(a: Box, b: Box): boolean {
 }
 
 async function expectTitleInside(page: Page, width: number, height: number): Promise<Box> {
+  // The app's own splash, once the page's copy of it has given way.
+  await expect(page.locator('#page-splash')).toHaveCount(0);
   // The browser build draws a picture as a labelled box holding an <img> of the same name.
   const title = page.getByRole('img', { name: TITLE }).first();
   await expect(title).toBeVisible();
@@ -94,6 +96,19 @@ test.describe('toasts', () => {
     await page.screenshot({ path: test.info().outputPath('mode-toast.png') });
     await context.setOffline(false);
   });
+});
+
+test('the splash spinner moves: each bar runs its own animation', async ({ page }) => {
+  await page.route('**/api/auth/login', () => undefined);
+  await page.goto('/');
+  const bars = page.getByRole('progressbar', { name: 'Signing in' }).locator('> div');
+  await expect(bars).toHaveCount(5);
+  const animations = await bars.evaluateAll((elements) =>
+    elements.map((el) => getComputedStyle(el).animationName),
+  );
+  expect(animations.every((name) => name !== 'none')).toBe(true);
+  // A wave: every bar peaks at its own moment.
+  expect(new Set(animations).size).toBe(5);
 });
 
 test.describe('the page before its script', () => {

@@ -1,4 +1,4 @@
-import { View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { LoopMotion } from './loop_motion';
 
@@ -7,9 +7,14 @@ interface Props extends ViewProps {
   motion: LoopMotion;
 }
 
-// The browser runs the motion as a CSS animation: no animation library on the first page's
-// path, and the loop goes on even while the page's script is busy.
-export function LoopView({ durationMs, motion, style, ...rest }: Props) {
+// The browser's stylesheet writes keyframes only for styles made by StyleSheet.create, once
+// per motion: kept here by what they draw.
+const made = new Map<string, ViewStyle>();
+
+function animationOf(durationMs: number, motion: LoopMotion): ViewStyle {
+  const key = JSON.stringify([durationMs, motion]);
+  const known = made.get(key);
+  if (known !== undefined) return known;
   const unit = motion.property === 'rotate' ? 'deg' : '';
   const keyframes = Object.fromEntries(
     motion.stops.map(([at, v]) => [
@@ -17,11 +22,20 @@ export function LoopView({ durationMs, motion, style, ...rest }: Props) {
       { transform: `${motion.property}(${v}${unit})` },
     ]),
   );
-  const animation = {
-    animationKeyframes: [keyframes],
-    animationDuration: `${durationMs}ms`,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'linear',
-  } as ViewStyle;
-  return <View {...rest} style={[style, animation]} />;
+  const style = StyleSheet.create({
+    loop: {
+      animationKeyframes: [keyframes],
+      animationDuration: `${durationMs}ms`,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    } as ViewStyle,
+  }).loop;
+  made.set(key, style);
+  return style;
+}
+
+// The browser runs the motion as a CSS animation: no animation library on the first page's
+// path, and the loop goes on even while the page's script is busy.
+export function LoopView({ durationMs, motion, style, ...rest }: Props) {
+  return <View {...rest} style={[style, animationOf(durationMs, motion)]} />;
 }
