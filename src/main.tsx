@@ -14,6 +14,7 @@ import { ModeScreen } from './screens/mode_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants, lightTheme } from './util/const';
 import { pageOnDemand, partOnDemand } from './util/on_demand';
+import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
 
@@ -66,56 +67,58 @@ export default function App() {
   if (Constants.configError !== undefined) return <ConfigProblem message={Constants.configError} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => Constants.appName }}
-        linking={Platform.OS === 'web' ? browserHistory : undefined}
-      >
-        <Stack.Navigator
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: Constants.lightBG },
-          }}
+      <PageColumn>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => Constants.appName }}
+          linking={Platform.OS === 'web' ? browserHistory : undefined}
         >
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Mode" component={ModeScreen} />
-          <Stack.Screen
-            name="OrderModeDialog"
-            component={OrderModeDialog}
-            options={{ presentation: 'transparentModal' }}
-          />
-          <Stack.Screen
-            name="RestartDialog"
-            component={RestartDialog}
-            options={{ presentation: 'transparentModal' }}
-          />
-          <Stack.Screen name="Dashboard" component={DashboardScreen} />
-          <Stack.Screen name="Favorites" component={FavoriteScreen} />
-          <Stack.Screen name="CategoryItems" component={CategoryMenuItemsScreen} />
-          <Stack.Screen name="Categories" component={CategoriesScreen} />
-          <Stack.Screen
-            name="ItemOption"
-            component={MenuItemOptionSelector}
-            options={{ gestureEnabled: false }}
-          />
-          <Stack.Screen name="Booking" component={BookingScreen} />
-          <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
-          <Stack.Screen name="AboutUs" component={AboutUsScreen} />
-          <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
-          <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
-          <Stack.Screen name="Cart" component={CartScreen} />
-          <Stack.Screen name="Checkout" component={CheckoutScreen} />
-          <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
-          <Stack.Screen
-            name="PlacesSearch"
-            component={PlacesSearchScreen}
-            // The checkout stays drawn beneath, so nothing typed there is lost.
-            options={{ presentation: 'transparentModal' }}
-          />
-          <Stack.Screen name="Profile" component={ProfileScreen} />
-          <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: Constants.lightBG },
+            }}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Mode" component={ModeScreen} />
+            <Stack.Screen
+              name="OrderModeDialog"
+              component={OrderModeDialog}
+              options={{ presentation: 'transparentModal' }}
+            />
+            <Stack.Screen
+              name="RestartDialog"
+              component={RestartDialog}
+              options={{ presentation: 'transparentModal' }}
+            />
+            <Stack.Screen name="Dashboard" component={DashboardScreen} />
+            <Stack.Screen name="Favorites" component={FavoriteScreen} />
+            <Stack.Screen name="CategoryItems" component={CategoryMenuItemsScreen} />
+            <Stack.Screen name="Categories" component={CategoriesScreen} />
+            <Stack.Screen
+              name="ItemOption"
+              component={MenuItemOptionSelector}
+              options={{ gestureEnabled: false }}
+            />
+            <Stack.Screen name="Booking" component={BookingScreen} />
+            <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
+            <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+            <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
+            <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
+            <Stack.Screen name="Cart" component={CartScreen} />
+            <Stack.Screen name="Checkout" component={CheckoutScreen} />
+            <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
+            <Stack.Screen
+              name="PlacesSearch"
+              component={PlacesSearchScreen}
+              // The checkout stays drawn beneath, so nothing typed there is lost.
+              options={{ presentation: 'transparentModal' }}
+            />
+            <Stack.Screen name="Profile" component={ProfileScreen} />
+            <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageColumn>
       <StatusBar style="dark" />
       <ToastHost />
     </SafeAreaProvider>

@@ -99,6 +99,27 @@ describe('choosing a price option', () => {
   });
 });
 
+describe('the bottom bar', () => {
+  it('asks for a price option, then follows the line total and leaves as the arrow does', () => {
+    const line = open();
+    expect(screen.getByText('Choose a price option')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Done/ })).toBeNull();
+    tap(radio('Large'));
+    expect(screen.queryByText('Choose a price option')).toBeNull();
+    tap(box('Mozzarella'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done · $12.50' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(cart().items).toEqual([line]);
+  });
+
+  it('is done at once on a dish with extras only', () => {
+    const line = open({ multiPriced: 0, price: '9', options: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Done · $9.00' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(cart().items).toEqual([line]);
+  });
+});
+
 describe('leaving the page', () => {
   it('with the arrow before any option takes the line out and drops the discount', () => {
     const kept = CartItem.fromMenuItem(

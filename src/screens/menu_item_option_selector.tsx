@@ -15,6 +15,7 @@ import { platform } from '../platform';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { OptionDoneBar } from '../widgets/option_done_bar';
 import { OptionRow } from '../widgets/option_row';
 import { chosenOptionName, extraPriceText, needsOption } from './option_choices';
 import { SafePage } from '../widgets/safe_page';
@@ -160,6 +161,14 @@ export function MenuItemOptionSelector() {
           </View>
         ))}
       </ScrollView>
+      <OptionDoneBar
+        price={
+          needsOption(line, selectedOption)
+            ? undefined
+            : (line.displayPrice ?? cart.getDisplayPrice(line))
+        }
+        onDone={backArrow}
+      />
     </SafePage>
   );
 }

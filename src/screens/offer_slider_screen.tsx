@@ -1,13 +1,7 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBand } from '../widgets/gradient_band';
+import { useColumnWidth } from '../widgets/page_column';
 import { PagingCarousel } from '../widgets/paging_carousel';
 
 // Built once for the run.
@@ -30,7 +24,7 @@ const renderPage = (picture: ImageSourcePropType) => (
 
 /** The specials: the three offer pictures, turned by swiping only. */
 export function OfferSlider() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // A page twice as wide as high.
   const height = Math.round((Math.min(width, 640) * PAGE_SHARE) / 2);
   return (

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -21,6 +22,10 @@ import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
 import { settlePlaceChoice } from './place_choice';
 import { SafePage } from '../widgets/safe_page';
+
+// The browser draws its focus ring around the text box inside the field; the field's
+// border shows the focus instead, so there is one box.
+const NO_INNER_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** Typing pause before a request goes out, so a word typed fast costs one request. */
 export const TYPING_PAUSE_MS = 300;
@@ -55,6 +60,7 @@ export function PlacesSearchScreen() {
   const [line, setLine] = useState('');
   const [searching, setSearching] = useState(false);
   const [active, setActive] = useState(-1);
+  const [focused, setFocused] = useState(false);
   const asked = useRef(0);
   const left = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -140,10 +146,12 @@ export function PlacesSearchScreen() {
     <SafePage keyboard>
       <BackAppBar title={HINT} onBack={() => leave(undefined)} />
       <View style={styles.body} role="main">
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
           <TextInput
             value={text}
             onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={HINT}
             placeholderTextColor="#616161"
             aria-label={HINT}
@@ -155,7 +163,7 @@ export function PlacesSearchScreen() {
             autoFocus
             autoCorrect={false}
             autoComplete="off"
-            style={styles.input}
+            style={[styles.input, NO_INNER_OUTLINE]}
             {...({ onKeyPress: onKey } as object)}
           />
           {searching && <Spinner size={20} label="Searching addresses" />}
@@ -211,12 +219,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 12,
     gap: 8,
   },
+  // The field's own border shows the focus, thicker by the width the padding gives up.
+  fieldFocused: { borderWidth: 2, borderColor: colors.accentFill, paddingHorizontal: 11 },
   input: { flex: 1, minHeight: 44, fontSize: 16, color: Constants.darkBG },
   line: { color: colors.errorText, fontSize: 15, marginTop: 10 },
   list: { flex: 1, marginTop: 8 },

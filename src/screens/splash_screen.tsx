@@ -7,6 +7,7 @@ import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { COLUMN_MAX_WIDTH } from '../util/theme';
 import { RetryNotice } from '../widgets/retry_notice';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
@@ -90,7 +91,7 @@ export function SplashScreen() {
           source={require('../../assets/splash_title.webp')}
           role="img"
           aria-label={`${Constants.appName}, Modern Mediterranean Kitchen`}
-          style={titleSize(screenSize.width, screenSize.height)}
+          style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
           resizeMode="contain"
         />
         <View style={styles.below}>

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { colors } from '../util/theme';
@@ -8,6 +8,7 @@ import { BarButton, BarFrame, BarTitle } from './bar_parts';
 import { barCallLink, callOrShowNumber, shownPhone } from './call_link';
 import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
+import { useColumnWidth } from './page_column';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
 
@@ -23,7 +24,7 @@ export function AppBarCommon({ page, title }: Props) {
   const settings = useHolder('AppSettingsProvider');
   // Read, not listened to: the bar is drawn again with its page.
   const modeName = useHolderRead('ModeProvider').mode.name;
-  const width = useWindowDimensions().width;
+  const width = useColumnWidth();
   const actionWidth = width / 6;
   const link = barCallLink(settings.branding);
   const shown = settings.branding === undefined ? 'Loading...' : title;

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarButton, BarFrame, barStyles, BarTitle } from './bar_parts';
+import { useColumnWidth } from './page_column';
 
 interface Props {
   title: string;
@@ -13,7 +14,7 @@ interface Props {
 export function BackAppBar({ title, onBack }: Props) {
   const navigation = useNavigation();
   // The arrow's room on both sides keeps the title in the middle of the bar.
-  const titleWidth = useWindowDimensions().width - 96;
+  const titleWidth = useColumnWidth() - 96;
   const back = () => {
     if (onBack !== undefined) onBack();
     else if (navigation.canGoBack()) navigation.goBack();

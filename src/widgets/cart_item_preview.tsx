@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../models/cart_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET } from '../util/theme';
 import { Icon } from './icon';
 import { NetPicture } from './net_picture';
+
+// The drawn size of the line's round buttons.
+const DRAWN = 36;
 
 interface Props {
   line: CartItem;
@@ -49,10 +52,11 @@ export function CartItemPreview({ line, index }: Props) {
             aria-disabled={!canLower}
             disabled={!canLower}
             onPress={lower}
-            style={styles.stepper}
-            hitSlop={4}
+            style={styles.target}
           >
-            <Icon name="minus" size={20} color={canLower ? colors.accentText : colors.disabled} />
+            <View style={styles.circle}>
+              <Icon name="minus" size={20} color={canLower ? colors.accentText : colors.disabled} />
+            </View>
           </Pressable>
           <Text style={styles.quantity} aria-label={`Quantity of ${line.name}`}>
             {String(line.quantity)}
@@ -61,30 +65,33 @@ export function CartItemPreview({ line, index }: Props) {
             role="button"
             aria-label={`Add one ${line.name}`}
             onPress={() => cart.incrementItemQuantity(line)}
-            style={styles.stepper}
-            hitSlop={4}
+            style={styles.target}
           >
-            <Icon name="plus" size={20} color={colors.accentText} />
+            <View style={styles.circle}>
+              <Icon name="plus" size={20} color={colors.accentText} />
+            </View>
           </Pressable>
           {customisable && (
             <Pressable
               role="button"
               aria-label={`Change the options of ${line.name}`}
               onPress={openOptions}
-              style={styles.stepper}
-              hitSlop={4}
+              style={styles.target}
             >
-              <Icon name="gear" size={22} color={colors.accentText} />
+              <View style={styles.circle}>
+                <Icon name="gear" size={22} color={colors.accentText} />
+              </View>
             </Pressable>
           )}
           <Pressable
             role="button"
             aria-label={`Remove ${line.name} from the cart`}
             onPress={() => cart.removeFromCart(line)}
-            style={styles.remove}
-            hitSlop={4}
+            style={[styles.target, styles.last]}
           >
-            <Icon name="delete" size={20} color="#FFFFFF" />
+            <View style={[styles.circle, styles.remove]}>
+              <Icon name="delete" size={20} color={colors.onFill} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -106,24 +113,26 @@ const styles = StyleSheet.create({
   choice: { fontSize: 13, color: '#424242', marginTop: 2 },
   price: { fontSize: 15, fontWeight: '700', color: colors.accentText, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  stepper: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
+  // The buttons are drawn 36 round; each takes taps 4 further all round, so its tap
+  // area is 44 square while the row keeps its spacing.
+  target: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: -(MIN_TARGET - DRAWN) / 2,
+    marginRight: 8 - (MIN_TARGET - DRAWN) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+  },
+  last: { marginLeft: 'auto', marginRight: -(MIN_TARGET - DRAWN) / 2 },
+  circle: {
+    width: DRAWN,
+    height: DRAWN,
+    borderRadius: DRAWN / 2,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   quantity: { minWidth: 24, textAlign: 'center', fontSize: 16, marginRight: 8, color: '#000000' },
-  remove: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.dangerControl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 'auto',
-  },
+  remove: { borderWidth: 0, backgroundColor: colors.dangerControl },
 });

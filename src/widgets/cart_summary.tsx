@@ -33,7 +33,7 @@ import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
 import { platform } from '../platform';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
@@ -374,7 +374,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
     marginRight: 8,
   },
-  couponInput: { flex: 1, marginLeft: 6, fontSize: 15, paddingVertical: 8, color: '#000000' },
+  couponInput: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    marginLeft: 6,
+    fontSize: 15,
+    paddingVertical: 8,
+    color: '#000000',
+  },
   applyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyButton: {
     alignSelf: 'stretch',

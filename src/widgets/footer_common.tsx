@@ -1,14 +1,17 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { CartItems } from './favorite_items';
-import { presetFontSize } from './fit_text';
+import { sharedPresetFontSize } from './fit_text';
 import { Icon } from './icon';
+import { useColumnWidth } from './page_column';
 import { FOOTER_TABS } from './page_routes';
 import { useSafeInsets } from './safe_area';
+
+const LABELS = FOOTER_TABS.map((tab) => tab.label);
 
 interface Props {
   page: number;
@@ -17,7 +20,6 @@ interface Props {
 /** The five tabs at the foot of the main pages; each press pushes a new page. */
 export function FooterCommon({ page }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const tabWidth = useWindowDimensions().width / 5;
   const insets = useSafeInsets();
   // The bar's colour runs under the home indicator; the tabs stay above it.
   const clear = {
@@ -25,6 +27,11 @@ export function FooterCommon({ page }: Props) {
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+  // The tab's own room: a fifth of the bar within the insets, less its margins.
+  const labelSize = sharedPresetFontSize(
+    LABELS,
+    (useColumnWidth() - insets.left - insets.right) / 5 - 2,
+  );
   return (
     <View role="navigation" aria-label="Main pages" style={[styles.bar, clear]} testID="footer">
       {FOOTER_TABS.map((tab) => {
@@ -44,10 +51,7 @@ export function FooterCommon({ page }: Props) {
               style={styles.tab}
             >
               <Icon name={tab.icon} size={22} color={color} />
-              <Text
-                numberOfLines={1}
-                style={[styles.label, { color, fontSize: presetFontSize(tab.label, tabWidth) }]}
-              >
+              <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
                 {tab.label}
               </Text>
             </Pressable>

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET } from '../util/theme';
 import { Icon, type IconName } from './icon';
 
 export function TitleBand({ title }: { title: string }) {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: '#9E9E9E',
   },
-  input: { flex: 1, minHeight: 40, fontSize: 15, color: Constants.darkBG },
+  input: { flex: 1, minHeight: MIN_TARGET, fontSize: 15, color: Constants.darkBG },
   error: { color: colors.errorText, fontSize: 13, marginTop: 2 },
   done: {
     alignSelf: 'center',

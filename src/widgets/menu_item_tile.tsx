@@ -7,8 +7,9 @@ import type { MenuItem } from '../models/menu_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET } from '../util/theme';
 import { useHolderSelect } from '../util/use_holder_select';
+import { fitFontSize, shrinkSizes } from './fit_text';
 import { Icon } from './icon';
 import {
   addOneQty,
@@ -17,10 +18,16 @@ import {
   tilePriceText,
 } from './menu_item_actions';
 import { NetPicture } from './net_picture';
+import { useColumnWidth } from './page_column';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
 export const TILE_HEIGHT = 110;
 export const TILE_MARGIN = 10;
+
+// Beside the picture: the list's margins, the tile's padding, the picture and its gap.
+const BESIDE_TEXT = 2 * TILE_MARGIN + 20 + 110 + 10;
+const NAME_SIZES = shrinkSizes(16, 10);
+const PRICE_SIZES = shrinkSizes(15, 9);
 
 // A second tap that lands on the new control right after ADD is the same tap twice.
 const ADD_SETTLE_MS = 350;
@@ -44,6 +51,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
     'FavoritesProvider',
     useCallback((favorites) => favorites.isFavorite(item), [item]),
   );
+  const textRoom = useColumnWidth() - BESIDE_TEXT;
+  const priceText = tilePriceText(item);
+  // Shrunk to fit in the browser too, which ignores adjustsFontSizeToFit.
+  const nameSize = fitFontSize(name, textRoom, NAME_SIZES, { weight: '600' });
+  const priceSize = fitFontSize(priceText, textRoom, PRICE_SIZES, { weight: '600' });
   const lastAdd = useRef(-Infinity);
   // ADD and the stepper take turns in one place: when the pressed one gives way, the
   // focus moves onto the other, so a keyboard stays on the dish instead of the page top.
@@ -105,11 +117,21 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
         </Pressable>
       </View>
       <View style={styles.column}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.name}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          style={[styles.name, { fontSize: nameSize }]}
+        >
           {name}
         </Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.price}>
-          {tilePriceText(item)}
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          style={[styles.price, { fontSize: priceSize }]}
+        >
+          {priceText}
         </Text>
         <View style={styles.controls}>
           {!inCart ? (
@@ -221,10 +243,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   addLabel: { color: colors.dangerControl, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
   stepper: { justifyContent: 'space-between' },
+  // The minus and plus areas are drawn 28 wide; each takes taps 8 further on both
+  // sides (over the count and past the box), so the tap area is 44 square.
   step: {
-    width: 28,
-    height: 44,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     marginVertical: -7,
+    marginHorizontal: -(MIN_TARGET - 28) / 2,
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,9 +6,10 @@ import {
   type LayoutChangeEvent,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useColumnWidth } from './page_column';
 
 // Pages are repeated this often so the carousel wraps "endlessly"; it is put back to
 // the middle copy whenever it comes near either end.
@@ -134,8 +135,7 @@ export function PagingCarousel<T>({
   label,
   focusable = false,
 }: Props<T>) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(useColumnWidth());
   const pageWidth = Math.max(1, Math.round(width * pageFraction));
   const inset = (width - pageWidth) / 2;
   const count = data.length;

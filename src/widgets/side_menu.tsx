@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { colors } from '../util/theme';
 import { AppLogo } from './app_logo';
 import { Icon, type IconName } from './icon';
 import { useSafeInsets } from './safe_area';
+import { useColumnInset, useColumnWidth } from './page_column';
 import { SIDE_MENU_ENTRIES } from './side_menu_entries';
 
 const SLIDE_MS = 220;
@@ -34,8 +34,10 @@ interface Props {
  */
 export function SideMenu({ open, onClose }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const width = useWindowDimensions().width * 0.8;
   const insets = useSafeInsets();
+  const width = useColumnWidth() * 0.8;
+  // On a wide window the menu slides in at the column's edge, not the window's.
+  const inset = useColumnInset();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export function SideMenu({ open, onClose }: Props) {
   }, [open, slide]);
 
   // From the start edge: the left in left-to-right languages, the right otherwise.
-  const from = I18nManager.isRTL ? width : -width;
+  const from = I18nManager.isRTL ? width + inset : -(width + inset);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
 
   const go = (route: (typeof SIDE_MENU_ENTRIES)[number]['route']) => {
@@ -76,7 +78,7 @@ export function SideMenu({ open, onClose }: Props) {
       aria-label="Navigation menu"
       accessibilityViewIsModal
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, { paddingStart: inset }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={onClose}
