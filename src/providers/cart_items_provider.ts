@@ -282,7 +282,8 @@ export class CartItemsProvider extends ChangeNotifier {
   /**
    * Stores the code, asks the back office, and keeps the granted discount (0 when
    * none). A failed request, a failure on the server's side (5xx) or a broken answer
-   * rejects and leaves the discount as it was.
+   * rejects and leaves the discount as it was, and with it the code it was granted
+   * for: an order never carries one code with another code's discount.
    */
   async couponCodeAmt({
     couponCode,
@@ -291,19 +292,24 @@ export class CartItemsProvider extends ChangeNotifier {
     couponCode: string;
     totalAmt: number;
   }): Promise<number> {
+    const codeBefore = this.couponCode;
     this.setCouponCode(couponCode);
-    const response = await apiClient(Constants.apiBaseURL).getData(
-      couponPath(couponCode),
-      couponBody(),
-      {
-        requiresAuth: false,
-      },
-    );
-    const body = decodeJson(response.body);
-    logBlock(COUPON_BANNER, String(response.statusCode), body);
-    // A valid code must not be called invalid because the server broke down.
-    if (response.statusCode >= 500) throw new CouponCheckError(response.statusCode);
-    const discount = couponDiscountOf(body, totalAmt);
+    let discount: number;
+    try {
+      const response = await apiClient(Constants.apiBaseURL).getData(
+        couponPath(couponCode),
+        couponBody(),
+        { requiresAuth: false },
+      );
+      const body = decodeJson(response.body);
+      logBlock(COUPON_BANNER, String(response.statusCode), body);
+      // A valid code must not be called invalid because the server broke down.
+      if (response.statusCode >= 500) throw new CouponCheckError(response.statusCode);
+      discount = couponDiscountOf(body, totalAmt);
+    } catch (error) {
+      this.setCouponCode(codeBefore);
+      throw error;
+    }
     this.couponDiscount = discount;
     this.notifyListeners();
     return discount;

@@ -95,14 +95,18 @@ describe('checking a coupon', () => {
     ['a body that is not JSON', answer(200, '<html>'), FormatError],
     ['a status that is a text', answer(200, coupon('fixed', 5, '1')), FormatError],
     ['a value that is a text', answer(200, coupon('fixed', '5')), FormatError],
-  ])('%s rejects and keeps the discount', async (_label, reply, kind) => {
-    cart.couponDiscount = 2.5;
-    fake.on('/coupon/X', reply);
-    await expect(cart.couponCodeAmt({ couponCode: 'X', totalAmt: 30 })).rejects.toBeInstanceOf(
-      kind,
-    );
-    expect(cart).toMatchObject({ couponDiscount: 2.5, couponCode: 'X' });
-  });
+  ])(
+    '%s rejects and keeps the discount with the code it was granted for',
+    async (_label, reply, kind) => {
+      cart.couponCode = 'TAKE5';
+      cart.couponDiscount = 2.5;
+      fake.on('/coupon/X', reply);
+      await expect(cart.couponCodeAmt({ couponCode: 'X', totalAmt: 30 })).rejects.toBeInstanceOf(
+        kind,
+      );
+      expect(cart).toMatchObject({ couponDiscount: 2.5, couponCode: 'TAKE5' });
+    },
+  );
 
   it('any answer grants a number or fails with a FormatError leaving the discount', async () => {
     await fc.assert(
