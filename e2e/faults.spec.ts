@@ -312,7 +312,7 @@ const WAITS: Wait[] = [
             await expect(dialog.getByRole('button', { name: 'Done' })).toBeVisible();
           } else {
             // A refusal closes the dialog and says why; the checkout shows what was typed.
-            await expectNotice(page, SERVER_ERROR);
+            await expectNotice(page, `Registration was refused. ${SERVER_ERROR}`);
             await expect(dialog).toHaveCount(0);
             await expect(
               page.getByRole('main').getByText(details.phone, { exact: true }),
@@ -417,6 +417,8 @@ const WAITS: Wait[] = [
           } else {
             const refusal = page.getByRole('dialog', { name: 'Order Not Placed' });
             await expect(refusal.getByText(/Error Code : 500/)).toBeVisible();
+            // The back office's reason, under the status.
+            await expect(refusal.getByText(SERVER_ERROR)).toBeVisible();
             await refusal.getByRole('button', { name: 'CLOSE' }).click();
             await expect(refusal).toHaveCount(0);
           }
@@ -495,7 +497,7 @@ const WAITS: Wait[] = [
             page,
             transport(fault)
               ? 'The booking could not be sent. Please check your connection and try again.'
-              : 'Please check all fields and try again',
+              : `Please check all fields and try again ${SERVER_ERROR}`,
           );
           await expectBookingKept(page, who);
         },

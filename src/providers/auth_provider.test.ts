@@ -203,7 +203,11 @@ describe('register', () => {
   });
 
   it.each([
-    ['the server message', { message: 'Phone already in use' }, 'Phone already in use'],
+    [
+      'the server message under the generic text',
+      { message: 'Phone already in use' },
+      `${REGISTRATION_REFUSED}\nPhone already in use`,
+    ],
     ['a generic text without a message', { error: 'x' }, REGISTRATION_REFUSED],
     [
       'a generic text when the message is not a text',

@@ -12,6 +12,7 @@ import {
   optText,
   type JsonObject,
 } from '../models/json_read';
+import { withReason } from '../models/refusal';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
@@ -86,7 +87,7 @@ export class AuthProvider extends ChangeNotifier {
     await platform().preferences.setItem('phone', phone);
     const body = decodeJson(response.body);
     if (response.statusCode !== 200) {
-      return messageOf(body) ?? REGISTRATION_REFUSED;
+      return withReason(REGISTRATION_REFUSED, messageOf(body));
     }
     const pin = pinText(asObject(body, 'registration answer').verification_pin);
     await platform().secureStore.setItem('pin', pin);

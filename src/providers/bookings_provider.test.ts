@@ -56,15 +56,17 @@ describe('sending a booking', () => {
     expect(request.headers.Authorization).toBe('Bearer tok');
   });
 
-  it.each<[string, number, unknown, boolean]>([
+  it.each<[string, number, unknown, true | { reason: string | undefined }]>([
     ['201 with a JSON body', 201, { id: 3 }, true],
     ['201 with an empty body', 201, '', true],
     ['201 with a body that is not JSON', 201, '<ok>', true],
-    ['200, though the server may have stored it', 200, { id: 3 }, false],
-    ['422', 422, { message: 'full' }, false],
-  ])('%s', async (_label, status, body, created) => {
+    ['200, though the server may have stored it', 200, { id: 3 }, { reason: undefined }],
+    ['422 with its reason', 422, { message: ' full ' }, { reason: 'full' }],
+    ['500 with a body that is not JSON', 500, '<down>', { reason: undefined }],
+  ])('%s', async (_label, status, body, result) => {
     fake.on(PATH, answer(status, body));
-    await expect(bookings.createBooking(booking, guest)).resolves.toBe(created);
+    await expect(bookings.createBooking(booking, guest)).resolves.toEqual(result);
+    const created = result === true;
     expect(bookings.bookings).toEqual(created ? [booking] : []);
     expect(told).toBe(created ? 1 : 0);
   });

@@ -1,12 +1,18 @@
 // Sends table bookings and remembers, for this run, the ones the back office took.
 import { apiClient } from '../helpers/api_helpers';
 import type { Booking } from '../models/booking';
+import { refusalReason } from '../models/refusal';
 import type { User } from '../models/user';
 import { logBlock } from '../platform';
 import { Constants } from '../util/const';
 import { ChangeNotifier } from './change_notifier';
 
 const BANNER = '--- Booking API Response ---';
+
+/** A booking the back office did not create, and why when it said. */
+export interface BookingRefusal {
+  reason: string | undefined;
+}
 
 export class BookingsProvider extends ChangeNotifier {
   private _bookings: Booking[] = [];
@@ -19,10 +25,11 @@ export class BookingsProvider extends ChangeNotifier {
   }
 
   /**
-   * True when the back office created the booking (201 only), false for any other
-   * status. Rejects without a customer (before any request) or without an answer.
+   * True when the back office created the booking (201 only); for any other status a
+   * refusal with the back office's reason, when it gave one. Rejects without a
+   * customer (before any request) or without an answer.
    */
-  async createBooking(booking: Booking, user: User | undefined): Promise<boolean> {
+  async createBooking(booking: Booking, user: User | undefined): Promise<true | BookingRefusal> {
     if (user === undefined) throw new Error('A booking needs a signed-in customer.');
     const response = await apiClient(Constants.apiBaseURL).getData('/bookings/store-booking', {
       booking: 'Book A Table',
@@ -33,7 +40,7 @@ export class BookingsProvider extends ChangeNotifier {
     });
     logBlock(BANNER, String(response.statusCode), response.body);
     // 200 is not enough: only "created" proves the booking was stored.
-    if (response.statusCode !== 201) return false;
+    if (response.statusCode !== 201) return { reason: refusalReason(response.body) };
     this._bookings.push(booking);
     this._view = undefined;
     this.notifyListeners();

@@ -260,16 +260,26 @@ describe('the form', () => {
     expect(bookingsSent()).toHaveLength(0);
   });
 
-  it('keeps the form filled when the back office refuses the booking', async () => {
-    server.on('/bookings/store-booking', answer(200, { message: 'stored?' }));
-    await openWithSettings();
-    await pickDinnerAt('Monday 21 December', '7:30 PM');
-    await fillForm();
-    await press('Create Booking');
-    expect(toasts()).toEqual(['Please check all fields and try again']);
-    expect(field('Email').props.value).toBe('ada@example.com');
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['no reason', answer(200, { booking: 'stored?' }), 'Please check all fields and try again'],
+    [
+      'its reason',
+      answer(422, { message: 'That time is fully booked.' }),
+      'Please check all fields and try again\nThat time is fully booked.',
+    ],
+  ])(
+    'keeps the form filled when the back office refuses the booking, with %s',
+    async (_case, reply, notice) => {
+      server.on('/bookings/store-booking', reply);
+      await openWithSettings();
+      await pickDinnerAt('Monday 21 December', '7:30 PM');
+      await fillForm();
+      await press('Create Booking');
+      expect(toasts()).toEqual([notice]);
+      expect(field('Email').props.value).toBe('ada@example.com');
+      expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('ends the sending spinner when the booking gets no answer, and keeps what was typed', async () => {
     server.on('/bookings/store-booking', new TypeError('Network request failed'));

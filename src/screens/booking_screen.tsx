@@ -10,9 +10,11 @@ import {
 } from '../models/booking_checks';
 import { bookingDays, dayAsDateTimeText } from '../models/booking_days';
 import { bookingSlots, type Meal } from '../models/booking_slots';
+import { withReason } from '../models/refusal';
 import { DateCls, type OrderOptions } from '../models/timing';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { logBlock, platform } from '../platform';
+import type { BookingRefusal } from '../providers/bookings_provider';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { formatYMD, jmToHms, parseLocalDateTime } from '../util/dates';
@@ -159,7 +161,7 @@ function BookingForm() {
     const booking = new Booking({ ...form, date: day, time });
     sending.current = true;
     setSubmitting(true);
-    let created: boolean;
+    let created: true | BookingRefusal;
     try {
       created = await holder('BookingsProvider').createBooking(
         booking,
@@ -175,8 +177,8 @@ function BookingForm() {
       sending.current = false;
       setSubmitting(false);
     }
-    if (!created) {
-      alertToast('Please check all fields and try again');
+    if (created !== true) {
+      alertToast(withReason('Please check all fields and try again', created.reason));
       return;
     }
     platform().log('Booking Created');

@@ -138,6 +138,19 @@ describe('personal details dialog', () => {
     expect(registered()).toHaveLength(0);
   });
 
+  it.each(['Full Name', 'Phone Number', 'Email Id'])(
+    'the problem line goes as soon as the guest edits %s',
+    async (name) => {
+      await setUp();
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Personal Details' }));
+      await pressDone();
+      const dialog = openDialog('Personal Details');
+      expect(within(dialog).getByText('Please check all the fields')).toBeTruthy();
+      fireEvent.changeText(field(name), '0');
+      expect(within(dialog).queryByText('Please check all the fields')).toBeNull();
+    },
+  );
+
   it('good details register, close the dialog and show on the form', async () => {
     server.on('/auth/register', answer(200, { verification_pin: '4321' }));
     await typeDetails('  Mia Rossi ');
@@ -182,7 +195,9 @@ describe('personal details dialog', () => {
     await pressDone();
     expect(openDialogs()).toHaveLength(0);
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'That phone is already registered.' }),
+      expect.objectContaining({
+        text1: 'Registration was refused.\nThat phone is already registered.',
+      }),
     );
   });
 

@@ -50,6 +50,7 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
   const busy = useRef(false);
 
   const onPhone = (typed: string) => {
+    setProblem(undefined);
     const text = phoneFieldText(typed);
     const log = platform().log;
     log('-------Phone Validation-------');
@@ -104,6 +105,7 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
         value={fields.name}
         autoComplete="name"
         onChangeText={(text) => {
+          setProblem(undefined);
           setFields((f) => ({ ...f, name: text }));
           setDraft((d) => withName(d, text));
         }}
@@ -131,6 +133,7 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
         autoComplete="email"
         error={draft.emailValid ? undefined : 'Invalid Email'}
         onChangeText={(text) => {
+          setProblem(undefined);
           setFields((f) => ({ ...f, email: text }));
           setDraft((d) => withEmail(d, text));
         }}
