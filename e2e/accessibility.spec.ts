@@ -305,7 +305,7 @@ test.describe('accessibility audit of the checkout', () => {
     await expect(page.getByText('Your order has been placed successfully!')).toBeVisible();
     await auditScreen(page, 'Order Confirmation', false);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('YOUR CART IS EMPTY')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await footerTab(page, 'Home').click();

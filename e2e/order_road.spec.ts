@@ -82,7 +82,7 @@ async function placeAndConfirm(page: Page): Promise<number> {
   await expect(page.getByText('Your order has been placed successfully!')).toBeVisible();
   await expectAccessible(page, 'the order confirmation');
   // The confirmation took the checkout's place: back leads to the now empty cart.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
   await expect(page.getByText('YOUR CART IS EMPTY')).toBeVisible();
   return id;

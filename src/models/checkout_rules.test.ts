@@ -6,6 +6,7 @@ import {
   CONTACT_MESSAGE,
   contactOk,
   orderNotPlacedText,
+  STREET_MESSAGE,
 } from './checkout_rules';
 import { DeliveryArea2 } from './delivery_area';
 
@@ -19,19 +20,25 @@ const at = (suburb: string, postCode: string, address: string) => ({ suburb, pos
 
 describe('the checkout messages', () => {
   it.each([
-    [false, false, CONTACT_AND_AREA_MESSAGE],
-    [false, true, CONTACT_MESSAGE],
-    [true, false, AREA_MESSAGE],
-    [true, true, undefined],
-  ])('contact %p, area %p', (contact, area, message) => {
-    expect(checkoutMessage(contact, area)).toBe(message);
+    [false, false, false, CONTACT_AND_AREA_MESSAGE],
+    [false, false, true, CONTACT_AND_AREA_MESSAGE],
+    [false, true, false, CONTACT_MESSAGE],
+    [true, false, false, AREA_MESSAGE],
+    [true, false, true, STREET_MESSAGE],
+    [true, true, false, undefined],
+  ])('contact %p, area %p, street missing %p', (contact, areaOk, streetMissing, message) => {
+    expect(checkoutMessage(contact, { areaOk, streetMissing })).toBe(message);
   });
 
-  it('keep their exact texts', () => {
+  it('keep their exact texts, and a refusal its reason under them', () => {
     expect(AREA_MESSAGE).toBe(
       'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address',
     );
+    expect(STREET_MESSAGE).toBe('Please choose your street address');
     expect(orderNotPlacedText(500)).toBe('Please try again later!\n\nError Code : 500 ');
+    expect(orderNotPlacedText(422, 'The coupon does not match.')).toBe(
+      'Please try again later!\n\nError Code : 422 \nThe coupon does not match.',
+    );
   });
 
   it.each([
@@ -50,43 +57,69 @@ describe('the area check before sending', () => {
       'takeaway passes with no charge',
       'Takeaway',
       at('', '', ''),
-      { areaOk: true, deliveryCharge: 0, minimumOrder: 0 },
+      { areaOk: true, streetMissing: false, deliveryCharge: 0, minimumOrder: 0 },
     ],
     [
       'a served street address',
       'Delivery',
       at('Newtown', '2042', '12 King St, Newtown'),
-      { areaOk: true, deliveryCharge: 5, minimumOrder: 20 },
+      { areaOk: true, streetMissing: false, deliveryCharge: 5, minimumOrder: 20 },
     ],
-    ['no address chosen yet', 'Delivery', at('Newtown', '2042', ''), { areaOk: false, ...drawn }],
+    [
+      'no street chosen yet in a served suburb',
+      'Delivery',
+      at('Newtown', '2042', ''),
+      { areaOk: false, streetMissing: true, ...drawn },
+    ],
     [
       'the address is only the suburb',
       'Delivery',
       at('Newtown', '2042', 'Newtown'),
-      { areaOk: false, ...drawn },
+      { areaOk: false, streetMissing: true, ...drawn },
     ],
-    ['no postcode', 'Delivery', at('Newtown', '', '12 King St'), { areaOk: false, ...drawn }],
-    ['no suburb', 'Delivery', at('', '2042', '12 King St'), { areaOk: false, ...drawn }],
+    [
+      'no street in a suburb the restaurant does not serve',
+      'Delivery',
+      at('Bondi', '2026', ''),
+      { areaOk: false, streetMissing: false, ...drawn },
+    ],
+    [
+      'no postcode',
+      'Delivery',
+      at('Newtown', '', '12 King St'),
+      { areaOk: false, streetMissing: false, ...drawn },
+    ],
+    [
+      'no suburb',
+      'Delivery',
+      at('', '2042', '12 King St'),
+      { areaOk: false, streetMissing: false, ...drawn },
+    ],
     [
       'a suburb the restaurant does not serve',
       'Delivery',
       at('Bondi', '2026', '1 Beach Rd'),
-      { areaOk: false, ...drawn },
+      { areaOk: false, streetMissing: false, ...drawn },
     ],
     [
       'postcode of one suburb with another',
       'Delivery',
       at('Sydney', '2042', '1 George St'),
-      { areaOk: false, ...drawn },
+      { areaOk: false, streetMissing: false, ...drawn },
     ],
     // The later area wins; its charge is no number, so the earlier one's stays.
     [
       'two matching areas',
       'Delivery',
       at('Sydney', '2000', '200 George St'),
-      { areaOk: true, deliveryCharge: 6.5, minimumOrder: 30 },
+      { areaOk: true, streetMissing: false, deliveryCharge: 6.5, minimumOrder: 30 },
     ],
-    ['any other mode', 'Dine in', at('Newtown', '2042', '12 King St'), { areaOk: false, ...drawn }],
+    [
+      'any other mode',
+      'Dine in',
+      at('Newtown', '2042', '12 King St'),
+      { areaOk: false, streetMissing: false, ...drawn },
+    ],
   ])('%s', (_case, mode, stored, expected) => {
     expect(checkArea(mode, stored, areas, drawn)).toEqual(expected);
   });

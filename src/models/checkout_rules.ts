@@ -1,11 +1,14 @@
 // The checks the checkout makes before it sends an order, and what it tells the guest.
 import { decimalValue } from './decimal_text';
 import type { DeliveryArea2 } from './delivery_area';
+import { withReason } from './refusal';
 
 export const CONTACT_AND_AREA_MESSAGE = 'Please update your contact details and delivery address';
 export const CONTACT_MESSAGE = 'Please update your contact details';
 export const AREA_MESSAGE =
   'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address';
+/** A served suburb without a street: the area is fine, the door is unknown. */
+export const STREET_MESSAGE = 'Please choose your street address';
 
 /** A phone the restaurant can call back: exactly ten characters. */
 export function contactOk(phone: string): boolean {
@@ -20,6 +23,8 @@ export interface StoredAddress {
 
 export interface AreaCheck {
   areaOk: boolean;
+  /** The suburb is served but no street address was chosen in it. */
+  streetMissing: boolean;
   /** The charge the order carries: the last matching area's, else `charge` as given. */
   deliveryCharge: number;
   minimumOrder: number;
@@ -29,6 +34,8 @@ export interface AreaCheck {
  * Takeaway always passes with no charge. A delivery passes when a street address was
  * chosen (not just the suburb), suburb and postcode are known, and an area has exactly
  * that postcode and suburb; every such area sets the amounts, the last one winning.
+ * A served suburb without a street fails as `streetMissing`, so the guest is asked for
+ * the street rather than told the area is not served.
  */
 export function checkArea(
   modeName: string,
@@ -36,14 +43,18 @@ export function checkArea(
   areas: readonly DeliveryArea2[],
   current: { deliveryCharge: number; minimumOrder: number },
 ): AreaCheck {
-  if (modeName === 'Takeaway') return { areaOk: true, deliveryCharge: 0.0, minimumOrder: 0.0 };
-  const result: AreaCheck = { areaOk: false, ...current };
+  if (modeName === 'Takeaway') {
+    return { areaOk: true, streetMissing: false, deliveryCharge: 0.0, minimumOrder: 0.0 };
+  }
+  const result: AreaCheck = { areaOk: false, streetMissing: false, ...current };
   if (modeName !== 'Delivery') return result;
   const { suburb, postCode, address } = stored;
-  if (address === suburb || address === '' || postCode === '' || suburb === '') return result;
-  for (const area of areas) {
-    if (area.postcode !== postCode || area.suburb !== suburb) continue;
-    result.areaOk = true;
+  if (postCode === '' || suburb === '') return result;
+  const served = areas.filter((area) => area.postcode === postCode && area.suburb === suburb);
+  if (served.length === 0) return result;
+  if (address === '' || address === suburb) return { ...result, streetMissing: true };
+  result.areaOk = true;
+  for (const area of served) {
     const minimum = decimalValue(area.minimumOrder);
     const charge = decimalValue(area.deliveryCharge);
     if (!Number.isNaN(minimum)) result.minimumOrder = minimum;
@@ -53,14 +64,21 @@ export function checkArea(
 }
 
 /** What stops the order, in this order of tests; undefined when it may be sent. */
-export function checkoutMessage(contact: boolean, area: boolean): string | undefined {
-  if (!contact && !area) return CONTACT_AND_AREA_MESSAGE;
+export function checkoutMessage(
+  contact: boolean,
+  area: Pick<AreaCheck, 'areaOk' | 'streetMissing'>,
+): string | undefined {
+  if (!contact && !area.areaOk) return CONTACT_AND_AREA_MESSAGE;
   if (!contact) return CONTACT_MESSAGE;
-  if (!area) return AREA_MESSAGE;
+  if (area.streetMissing) return STREET_MESSAGE;
+  if (!area.areaOk) return AREA_MESSAGE;
   return undefined;
 }
 
-/** The refusal dialog's text: the status and a trailing blank, as the restaurant's staff read it. */
-export function orderNotPlacedText(statusCode: number): string {
-  return `Please try again later!\n\nError Code : ${statusCode} `;
+/**
+ * The refusal dialog's text: the status and a trailing blank, as the restaurant's staff
+ * read it, then the back office's reason when it gave one.
+ */
+export function orderNotPlacedText(statusCode: number, reason?: string): string {
+  return withReason(`Please try again later!\n\nError Code : ${statusCode} `, reason);
 }

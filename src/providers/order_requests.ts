@@ -50,6 +50,11 @@ export interface PlaceOrderArgs {
   /** "Delivery" or "Takeaway". */
   type: string;
   user: User | undefined;
+  /**
+   * The address the order carries: for a delivery, the street address the checkout
+   * checked and shows; the customer record's address when absent.
+   */
+  address?: string;
 }
 
 export interface CartState {
@@ -71,7 +76,7 @@ export function orderBody(cart: CartState, args: PlaceOrderArgs & { user: User }
     name: user.name,
     phone: user.phone,
     email: user.email,
-    address: user.address,
+    address: args.address ?? user.address,
     company_id: Constants.companyId,
     special_instruction: cart.specialInstruction,
     delivery_charges: args.deliveryCharge,

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AREA_MESSAGE, CONTACT_AND_AREA_MESSAGE, CONTACT_MESSAGE } from '../models/checkout_rules';
+import {
+  AREA_MESSAGE,
+  CONTACT_AND_AREA_MESSAGE,
+  CONTACT_MESSAGE,
+  STREET_MESSAGE,
+} from '../models/checkout_rules';
 import { type MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer, signInAnswer } from '../test_support/answers';
@@ -12,12 +17,7 @@ import { dishJson, menuAnswer } from '../test_support/menu_answers';
 import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
 import { KEYBOARD_HEIGHT, keyboard, layOutRooms } from '../test_support/phone_edges';
 import { CartItem } from '../models/cart_item';
-import {
-  AFTER_ANSWER_MS,
-  CheckoutScreen,
-  ORDER_ANSWER_UNREADABLE,
-  ORDER_NOT_SENT,
-} from './checkout_screen';
+import { AFTER_ANSWER_MS, CheckoutScreen, ORDER_NOT_SENT } from './checkout_screen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -117,11 +117,16 @@ describe('checks before the order goes out', () => {
     [
       'no street address picked yet',
       { stored: { deliverySuburb: 'Sydney', postCode: '2000' } },
-      AREA_MESSAGE,
+      STREET_MESSAGE,
     ],
     [
       'the address is the suburb',
       { stored: { deliverySuburb: 'Sydney', postCode: '2000', address: 'Sydney' } },
+      STREET_MESSAGE,
+    ],
+    [
+      'no street in a suburb the restaurant does not serve',
+      { stored: { deliverySuburb: 'Bondi', postCode: '2026' } },
       AREA_MESSAGE,
     ],
   ])('%s: the message opens and nothing is sent', async (_case, setup, message) => {
@@ -162,7 +167,12 @@ describe('placing the order', () => {
     );
     const recorded = holder('OrdersProvider').orders;
     expect(recorded).toHaveLength(1);
-    expect(recorded[0]).toMatchObject({ id: 812, active: true, total: 30 });
+    expect(recorded[0]).toMatchObject({
+      id: 812,
+      active: true,
+      total: 30,
+      facts: { type: 'Delivery', now: true, time: ORDER_TIME, address: ADDRESS, dishes: 1 },
+    });
     expect(recorded[0]?.orderItems.map((d) => d.name)).toEqual(['Garlic Bread']);
     expect(cart.items).toHaveLength(0);
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
@@ -202,43 +212,69 @@ describe('placing the order', () => {
     expect(holder('OrdersProvider').orders).toHaveLength(1);
   });
 
-  it('a refusal opens "Order Not Placed" with the status, and keeps the cart and the code', async () => {
-    server.on('/orders/store', answer(500, { message: 'down' }));
-    const cart = await setUp();
-    fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'SAVE10');
-    cart.couponDiscount = 3;
-    await pressOrder();
-    const dialog = openDialog('Order Not Placed');
-    expect(within(dialog).getByText('Please try again later!\n\nError Code : 500 ')).toBeTruthy();
-    expect(cart.items).toHaveLength(1);
-    expect(cart.couponDiscount).toBe(0);
-    expect(holder('OrdersProvider').orders).toHaveLength(0);
-    fireEvent.press(within(dialog).getByRole('button', { name: 'CLOSE' }));
-    expect(screen.getByLabelText('Coupon Code')).toHaveProp('value', 'SAVE10');
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['no answer', new Error('Failed to fetch'), ORDER_NOT_SENT],
     [
-      'an accepted order whose answer cannot be read',
-      answer(201, 'not json'),
-      ORDER_ANSWER_UNREADABLE,
+      'a reason',
+      answer(422, { message: 'The coupon does not match.' }),
+      422,
+      '\nThe coupon does not match.',
     ],
+    ['no reason', answer(500, { error: 'down' }), 500, ''],
+    ['a body that is no JSON', answer(503, '<html>busy</html>'), 503, ''],
   ])(
-    '%s: the spinner ends, one line tells, nothing is recorded and the cart stays',
-    async (_case, reply, line) => {
+    'a refusal with %s opens "Order Not Placed" with the status, and keeps the cart and the code',
+    async (_case, reply, status, reason) => {
       server.on('/orders/store', reply);
       const cart = await setUp();
+      fireEvent.changeText(screen.getByLabelText('Coupon Code'), 'SAVE10');
+      cart.couponDiscount = 3;
       await pressOrder();
-      expect(orderButton()).toBeTruthy();
-      expect(screen.queryByRole('progressbar', { name: 'Placing the order' })).toBeNull();
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: line }));
-      expect(holder('OrdersProvider').orders).toHaveLength(0);
+      const dialog = openDialog('Order Not Placed');
+      expect(
+        within(dialog).getByText(`Please try again later!\n\nError Code : ${status} ${reason}`),
+      ).toBeTruthy();
       expect(cart.items).toHaveLength(1);
+      expect(cart.couponDiscount).toBe(0);
+      expect(holder('OrdersProvider').orders).toHaveLength(0);
+      fireEvent.press(within(dialog).getByRole('button', { name: 'CLOSE' }));
+      expect(screen.getByLabelText('Coupon Code')).toHaveProp('value', 'SAVE10');
       expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     },
   );
+
+  it('no answer: the spinner ends, one line tells, nothing is recorded and the cart stays', async () => {
+    server.on('/orders/store', new Error('Failed to fetch'));
+    const cart = await setUp();
+    await pressOrder();
+    expect(orderButton()).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Placing the order' })).toBeNull();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: ORDER_NOT_SENT }));
+    expect(holder('OrdersProvider').orders).toHaveLength(0);
+    expect(cart.items).toHaveLength(1);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('an accepted order whose answer cannot be read is still placed: recorded without a number', async () => {
+    server.on('/orders/store', answer(201, 'not json'));
+    const cart = await setUp({ discount: 3 });
+    await pressOrder();
+    expect(holder('OrdersProvider').orders).toEqual([
+      expect.objectContaining({ id: null, total: 27 }),
+    ]);
+    expect(cart.items).toHaveLength(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'OrderConfirmation' } }),
+    );
+  });
+
+  it('a delivery carries the street it checked, not an older one the customer record holds', async () => {
+    server.on('/orders/store', answer(201, { order_id: 11, active: true }));
+    await setUp();
+    holder('AuthProvider').user!.address = '1 Old Rd, Newtown NSW 2042, Australia';
+    await pressOrder();
+    expect(orders()[0]?.body).toMatchObject({ address: ADDRESS });
+  });
 
   it('shows the spinner in place of the button until a second after the answer', async () => {
     server.on('/orders/store', new Error('Failed to fetch'));
@@ -258,13 +294,20 @@ describe('placing the order', () => {
   });
 });
 
-describe('the close cross', () => {
-  it('drops the discount and goes back to the cart', async () => {
+describe('leaving the checkout', () => {
+  it('by the close cross drops the discount and goes back to the cart', async () => {
     const cart = await setUp();
     cart.couponDiscount = 4;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(cart.couponDiscount).toBe(0);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('any other way (the page taken away) drops the discount too', async () => {
+    const cart = await setUp();
+    cart.couponDiscount = 4;
+    screen.unmount();
+    expect(cart.couponDiscount).toBe(0);
   });
 });
 

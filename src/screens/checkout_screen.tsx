@@ -1,5 +1,5 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,7 +9,8 @@ import {
   orderNotPlacedText,
   type StoredAddress,
 } from '../models/checkout_rules';
-import { orderFromPlacement } from '../models/order';
+import { dishCount, orderFromPlacement } from '../models/order';
+import { refusalReason } from '../models/refusal';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { deliveryTermsOf } from '../providers/delivery_terms';
@@ -27,8 +28,6 @@ import { SafePage } from '../widgets/safe_page';
 export const AFTER_ANSWER_MS = 1000;
 export const ORDER_NOT_SENT =
   'The order could not be sent. Please check your connection and try again.';
-export const ORDER_ANSWER_UNREADABLE =
-  'The restaurant answered, but not clearly. Please call us before ordering again.';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,6 +58,10 @@ export function CheckoutScreen() {
 
   const terms = deliveryTermsOf(mode, settings, auth);
 
+  // Leaving by any way (the cross, the browser's back, a placed order) drops the
+  // discount, so a later visit never counts it against another total.
+  useEffect(() => () => cart.setCouponDiscount(0), [cart]);
+
   const close = () => {
     cart.setCouponDiscount(0);
     if (navigation.canGoBack()) navigation.goBack();
@@ -74,7 +77,7 @@ export function CheckoutScreen() {
         modeName === 'Delivery' ? await storedAddress() : { suburb: '', postCode: '', address: '' };
       const user = auth.user;
       const area = checkArea(modeName, stored, settings.deliveryAreas2, terms);
-      const shown = checkoutMessage(contactOk(user?.phone ?? ''), area.areaOk);
+      const shown = checkoutMessage(contactOk(user?.phone ?? ''), area);
       platform().log(`modeX : ${modeName}`);
       platform().log(`errorMsg : ${shown ?? ''}`);
       if (shown !== undefined) {
@@ -85,14 +88,25 @@ export function CheckoutScreen() {
       // The total the order carries: the redraw after the answer no longer counts the
       // discount, and the history must show what the guest pays.
       const sentTotal = cart.getUpdatedTotalAmt();
+      const sentLines = cart.items;
+      const delivery = modeName === 'Delivery';
+      const facts = {
+        type: modeName,
+        now: mode.bkOption.option === 'Now',
+        time: mode.bkTime.time,
+        address: delivery ? stored.address : '',
+        dishes: dishCount(sentLines),
+      };
       let response: Awaited<ReturnType<typeof cart.placeOrder>> | undefined;
       try {
         response = await cart.placeOrder({
           paymentMethod: 'CASH',
           type: modeName,
           user,
-          datetime: mode.bkTime.time,
+          datetime: facts.time,
           deliveryCharge: area.deliveryCharge,
+          // A delivery carries the street the checkout checked and shows.
+          ...(delivery ? { address: stored.address } : {}),
         });
       } catch {
         response = undefined;
@@ -105,22 +119,18 @@ export function CheckoutScreen() {
         return;
       }
       if (response.statusCode !== 201) {
-        setRefusal(orderNotPlacedText(response.statusCode));
+        setRefusal(orderNotPlacedText(response.statusCode, refusalReason(response.body)));
         return;
       }
+      // 201: the restaurant has the order, whatever else the answer says or fails to say.
       const menu = holder('MenuItemsProvider');
-      let order;
-      try {
-        order = orderFromPlacement(
-          response.body,
-          cart.items,
-          (name) => menu.getMenuItemByName(name),
-          sentTotal,
-        );
-      } catch {
-        alertToast(ORDER_ANSWER_UNREADABLE);
-        return;
-      }
+      const order = orderFromPlacement(
+        response.body,
+        sentLines,
+        (name) => menu.getMenuItemByName(name),
+        sentTotal,
+        facts,
+      );
       holder('OrdersProvider').addOrder(order);
       cart.clearCart();
       // Replaces the checkout, so going back leads to the now empty cart.

@@ -1,15 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { orderSummary } from '../models/placed_summary';
+import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET, typeSizes } from '../util/theme';
+import { useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
 import { SafePage } from '../widgets/safe_page';
+import { SummaryLines } from '../widgets/summary_lines';
 
 /** Shown in place of the checkout once the restaurant has the order. */
 export function OrderConfirmationScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // The order just placed is the last one of the run.
+  const { orders } = useHolderRead('OrdersProvider');
+  const placed = orders[orders.length - 1];
+  const toMenu = () => {
+    if (isRegistered(navigation, 'Dashboard'))
+      navigation.dispatch(StackActions.replace('Dashboard'));
+  };
   return (
     <SafePage>
       <BarFrame>
@@ -25,19 +36,24 @@ export function OrderConfirmationScreen() {
         {/* Balances the back arrow, so the title sits in the middle. */}
         <View style={barStyles.leading} />
       </BarFrame>
-      <View style={styles.main} role="main">
+      <ScrollView style={styles.main} contentContainerStyle={styles.content} role="main">
         <View style={styles.circle} role="img" aria-label="Order placed">
           <Icon name="check" size={72} color="#FFFFFF" />
         </View>
         <Text style={styles.text}>Your order has been placed successfully!</Text>
-      </View>
+        {placed !== undefined && <SummaryLines lines={orderSummary(placed)} label="Your order" />}
+        <Pressable role="button" aria-label="Back to menu" onPress={toMenu} style={styles.menu}>
+          <Text style={styles.menuText}>Back to menu</Text>
+        </Pressable>
+      </ScrollView>
     </SafePage>
   );
 }
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  main: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   circle: {
     width: 120,
     height: 120,
@@ -47,4 +63,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 18, textAlign: 'center', color: Constants.darkBG },
+  menu: {
+    minHeight: MIN_TARGET,
+    minWidth: 180,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentFill,
+  },
+  menuText: { color: colors.onFill, fontSize: typeSizes.emphasis, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 
 import { shownDetails } from '../models/personal_details';
@@ -63,6 +63,23 @@ export function CheckoutDetails() {
   const [cardNotice, setCardNotice] = useState<string | undefined>(undefined);
   const [lookingUp, setLookingUp] = useState(false);
   const choosing = useRef(false);
+
+  // A street chosen earlier in this suburb is the one the order carries: show it. The
+  // order dialog forgets the street when it sets another suburb.
+  useEffect(() => {
+    let live = true;
+    const { preferences } = platform();
+    Promise.all([preferences.getItem('address'), preferences.getItem('deliverySuburb')])
+      .then(([street, suburb]) => {
+        if (live && street !== null && street !== '' && street !== suburb) {
+          setAddress((chosen) => (chosen === '' ? street : chosen));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const shown = shownDetails(auth.user);
   const shownAddress = address !== '' ? address : settings.deliverySuburb || 'NA';

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fixed2 } from '../models/json_read';
 import type { Order } from '../models/order';
+import { NO_ORDER_NUMBER, orderTileLine } from '../models/placed_summary';
 import { Icon } from './icon';
 
 // Black to blue-grey, left to right, drawn as thin columns: no gradient library.
@@ -29,9 +30,14 @@ export function OrderTile({ order }: { order: Order }) {
           <Icon name="check" size={16} color="#69F0AE" />
         </View>
       )}
-      <Text style={[styles.number, { marginLeft: order.active ? 10 : 26 }]}>
-        {`Order #${order.id}`}
-      </Text>
+      <View style={[styles.what, { marginLeft: order.active ? 10 : 26 }]}>
+        <Text style={styles.number}>
+          {order.id === null
+            ? `Order number ${NO_ORDER_NUMBER.toLowerCase()}`
+            : `Order #${order.id}`}
+        </Text>
+        <Text style={styles.when}>{orderTileLine(order)}</Text>
+      </View>
       <View style={styles.arrow}>
         <Icon name="arrow-right" size={16} color="#FFFFFF" />
       </View>
@@ -51,7 +57,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   shade: { flexDirection: 'row' },
+  what: { flexShrink: 1, paddingVertical: 6 },
   number: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  when: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
   arrow: { marginLeft: 5, marginRight: 8 },
   total: { color: '#B9F6CA', fontWeight: '700', fontSize: 16 },
 });
