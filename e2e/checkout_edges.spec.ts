@@ -21,19 +21,22 @@ import {
 
 const ORDERS = /\/api\/orders\/store$/;
 
+/** An order as the back office keeps it, its money in cents. */
 interface StoredOrder {
   id: number;
   address: string;
   coupon_code: string;
-  coupon_discount: number;
-  total_amount: number;
+  discount_cents: number;
+  total_cents: number;
 }
 
 const ordersOf = (phone: string) =>
   backOfficeRows(
-    'SELECT id, address, coupon_code, coupon_discount, total_amount FROM orders WHERE phone = ? ORDER BY id',
+    'SELECT id, address, coupon_code, discount_cents, total_cents FROM orders WHERE phone = ? ORDER BY id',
     phone,
   ) as unknown as StoredOrder[];
+
+const cents = (amount: number): number => Math.round(amount * 100);
 
 /** The total the summary panel shows, as a number. */
 async function totalShown(page: Page): Promise<number> {
@@ -97,8 +100,11 @@ test.describe('the checkout at its edges', () => {
     ]);
     const stored = ordersOf(details.phone);
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ coupon_code: 'TAKE5', coupon_discount: 5 });
-    expect(stored[0]?.total_amount.toFixed(2)).toBe(total.toFixed(2));
+    expect(stored[0]).toMatchObject({
+      coupon_code: 'TAKE5',
+      discount_cents: 500,
+      total_cents: cents(total),
+    });
 
     // The cart is empty: the same order cannot be sent a second time.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -124,7 +130,11 @@ test.describe('the checkout at its edges', () => {
 
     expect(await placeOrder(page)).toBe(201);
     expect(ordersOf(details.phone)).toEqual([
-      expect.objectContaining({ coupon_code: 'TAKE5', coupon_discount: 5 }),
+      expect.objectContaining({
+        coupon_code: 'TAKE5',
+        discount_cents: 500,
+        total_cents: cents(total),
+      }),
     ]);
   });
 
@@ -144,8 +154,7 @@ test.describe('the checkout at its edges', () => {
 
     expect(await placeOrder(page)).toBe(201);
     const [stored] = ordersOf(details.phone);
-    expect(stored?.coupon_discount).toBe(0);
-    expect(stored?.total_amount.toFixed(2)).toBe(total.toFixed(2));
+    expect(stored).toMatchObject({ discount_cents: 0, total_cents: cents(total) });
   });
 
   test('the delivery address shown is the one sent, and a new suburb asks for its street', async ({
