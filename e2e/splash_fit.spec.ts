@@ -112,36 +112,39 @@ test('the splash spinner moves: each bar runs its own animation', async ({ page 
 });
 
 test.describe('the page before its script', () => {
-  test('draws the brand where the app splash draws it, and the app splash takes over', async ({
-    page,
-  }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await held;
-      await route.continue();
-    });
-    // No answer to the sign-in: the app splash stays once it is there.
-    await page.route('**/api/auth/login', () => undefined);
-    await page.goto('/', { waitUntil: 'commit' });
+  for (const { width, height } of [WINDOWS[1], { width: 1280, height: 800 }]) {
+    test(`${width}x${height}: draws the brand where the app splash draws it, and the app splash takes over`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // No answer to the sign-in: the app splash stays once it is there.
+      await page.route('**/api/auth/login', () => undefined);
+      await page.goto('/', { waitUntil: 'commit' });
 
-    const pageTitle = page.locator('#page-splash img');
-    await expect(pageTitle).toBeVisible();
-    await expect
-      .poll(() => pageTitle.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    await expect(page.getByRole('img', { name: TITLE })).toHaveCount(1);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    const before = await boxOf(pageTitle);
+      const pageTitle = page.locator('#page-splash img');
+      await expect(pageTitle).toBeVisible();
+      await expect
+        .poll(() => pageTitle.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(page.getByRole('img', { name: TITLE })).toHaveCount(1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const before = await boxOf(pageTitle);
 
-    release();
-    await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
-    await expect(page.locator('#page-splash')).toHaveCount(0);
-    const after = await boxOf(page.getByRole('img', { name: TITLE }).first());
-    for (const side of ['x', 'y', 'width', 'height'] as const) {
-      expect(Math.abs(after[side] - before[side]), side).toBeLessThanOrEqual(2);
-    }
-  });
+      release();
+      await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+      await expect(page.locator('#page-splash')).toHaveCount(0);
+      const after = await boxOf(page.getByRole('img', { name: TITLE }).first());
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(after[side] - before[side]), side).toBeLessThanOrEqual(2);
+      }
+    });
+  }
 });

@@ -11,6 +11,9 @@ import { join, relative } from 'node:path';
 // The splash picture's gradient (scripts/pictures/make_pictures.sh), for the moments before
 // the picture itself is there: centre and radii as fractions of its 1080x1920.
 const GROUND = 'radial-gradient(ellipse 92.6% 59.9% at 50% 39.6%, #7c3523, #240d08)';
+// The app's pages sit in a centred column this wide, this colour beyond it (src/util/theme.ts).
+const COLUMN_MAX_WIDTH = 600;
+const BEYOND_COLUMN = '#E6E6EE';
 const MODE_PICTURES = [
   'bottom_top_pattern-min',
   'logo',
@@ -52,15 +55,18 @@ export function addPageSplash(out, appName) {
   if (html.includes('id="page-splash"')) return;
   const back = pictureAddress(out, 'splash_back');
   const title = pictureAddress(out, 'splash_title');
-  // Same measures as the splash screen: the title as wide as the window less 32, at most 560,
-  // no taller than 40% of the window; the spinner's room (24 + 75) below it; all centred.
+  // Same measures as the splash screen: in the page column, the title as wide as the column
+  // less 32, at most 560, no taller than 40% of the window; the spinner's room (24 + 75) below
+  // it; all centred.
+  const column = `min(100vw,${COLUMN_MAX_WIDTH}px)`;
   const style = [
-    '#page-splash{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;',
-    'align-items:center;justify-content:center;padding:16px 0;box-sizing:border-box;',
+    `#page-splash{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${BEYOND_COLUMN}}`,
+    `#page-splash>div{width:${column};display:flex;flex-direction:column;align-items:center;`,
+    'justify-content:center;padding:16px 0;box-sizing:border-box;',
     `background:url(${back}) center/cover no-repeat,${GROUND}}`,
-    '#page-splash img{display:block;width:max(0px,min(100vw - 32px,560px,40vh * 1080 / 420));',
+    `#page-splash img{display:block;width:max(0px,min(${column} - 32px,560px,40vh * 1080 / 420));`,
     'height:auto;aspect-ratio:1080/420}',
-    '#page-splash div{margin-top:24px;height:75px}',
+    '#page-splash img+div{margin-top:24px;height:75px}',
   ].join('');
   const head = [
     `<link rel="preload" as="image" href="${back}" fetchpriority="high" />`,
@@ -72,8 +78,8 @@ export function addPageSplash(out, appName) {
     `<style id="page-splash-style">${style}</style>`,
   ].join('');
   const body =
-    `<div id="page-splash"><img src="${title}" alt="${escapeHtml(appName)}, Modern Mediterranean Kitchen" />` +
-    '<div></div></div>';
+    `<div id="page-splash"><div><img src="${title}" alt="${escapeHtml(appName)}, Modern Mediterranean Kitchen" />` +
+    '<div></div></div></div>';
   html = html.replace('</head>', `${head}</head>`).replace(/(<body[^>]*>)/, `$1${body}`);
   writeFileSync(file, html);
 }
