@@ -1,4 +1,5 @@
-// Runs every *.bench.ts beside this file and prints one table of medians.
+// Runs every *.bench.ts beside this file (or those whose names hold the words given on
+// the command line) and prints one table of medians.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,8 +12,10 @@ function format(value: number): string {
 }
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort();
   const rows: (BenchRow & { file: string })[] = [];
   for (const file of files) {

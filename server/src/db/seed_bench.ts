@@ -1,5 +1,7 @@
 // Two generated categories for the browser benchmark only: one of 2,000 plain dishes
-// and one of 20, so a page's cost can be compared across list sizes in one run.
+// and one of 20, so a page's cost can be compared across list sizes in one run. Every
+// dish has a picture address of its own, as on a real menu (the demo pictures in turn,
+// told apart by a query the picture route ignores), so no tile borrows another's download.
 // Seeded only when the environment asks for it (BENCH_MENU=1) on a fresh database.
 
 import type { Database } from 'better-sqlite3';
@@ -11,6 +13,22 @@ export const BENCH_CATEGORIES: readonly { name: string; dishes: number }[] = [
 
 export function benchMenuWanted(env: Record<string, string | undefined> = process.env): boolean {
   return env.BENCH_MENU === '1';
+}
+
+const PICTURES = [
+  'arancini.jpg',
+  'bruschetta.jpg',
+  'caesar-salad.jpg',
+  'capricciosa.jpg',
+  'margherita.jpg',
+  'gelato.jpg',
+  'greek-salad.jpg',
+  'pepperoni.jpg',
+];
+
+/** The picture value of dish `i` (from 1) of bench category `c`. */
+export function benchPicture(c: number, i: number): string {
+  return `${PICTURES[(i - 1) % PICTURES.length]}?dish=${c}-${i}`;
 }
 
 /** The dish names are "<category> Dish <n>", numbered from 1. */
@@ -40,7 +58,7 @@ export function seedBenchMenu(db: Database, companyId: number, firstPosition: nu
         'A generated dish.',
         1000 + (i % 50) * 10,
         0,
-        null,
+        benchPicture(c, i),
         null,
         null,
       );
