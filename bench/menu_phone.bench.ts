@@ -77,19 +77,27 @@ async function watchOpening(page: Page, firstDish: string): Promise<void> {
     };
     const opening: { start?: number; tiles?: number; pictures?: number } = {};
     w.opening = opening;
+    // The generated pictures end in "dish=<category>-<n>"; a tile's picture is there when
+    // its download has ended (however the page draws it).
+    const loaded = new Set(
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd > 0 && /[?&]dish=\d+-\d+$/.test(e.name))
+        .map((e) => e.name.slice(e.name.lastIndexOf('-') + 1)),
+    );
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+        if (/[?&]dish=\d+-\d+$/.test(e.name)) loaded.add(e.name.slice(e.name.lastIndexOf('-') + 1));
+      }
+    });
+    observer.observe({ type: 'resource' });
     const picturesShown = (): boolean => {
-      const hearts = [...document.querySelectorAll('[aria-label$=" to favourites"]')];
-      const tiles = hearts.filter((h) => {
-        const r = h.getBoundingClientRect();
-        return r.top >= 0 && r.top < innerHeight;
-      });
-      if (tiles.length === 0) return false;
-      const shown = [...document.querySelectorAll('img')].filter((img) => {
-        if (!img.src.includes('/storage/images/menu_items/')) return false;
-        const r = img.getBoundingClientRect();
-        return r.top < innerHeight && r.bottom > 0 && img.complete && img.naturalWidth > 0;
-      });
-      return shown.length >= tiles.length;
+      const numbers = [...document.querySelectorAll('[aria-label$=" to favourites"]')]
+        .filter((h) => {
+          const r = h.getBoundingClientRect();
+          return r.top >= 0 && r.top < innerHeight;
+        })
+        .map((h) => /Dish (\d+) to favourites$/.exec(h.getAttribute('aria-label') ?? '')?.[1]);
+      return numbers.length > 0 && numbers.every((n) => n !== undefined && loaded.has(n));
     };
     const frame = () => {
       const now = performance.now();
@@ -101,6 +109,7 @@ async function watchOpening(page: Page, firstDish: string): Promise<void> {
       }
       if (opening.tiles !== undefined && picturesShown()) {
         opening.pictures = now;
+        observer.disconnect();
         return;
       }
       requestAnimationFrame(frame);
@@ -237,6 +246,8 @@ async function scrollOnSlowPhone(browser: Browser): Promise<Scrolling[][]> {
       for (let p = 0; p < PAGES.length; p++) {
         await cardOf(page, PAGES[p]).scrollIntoViewIfNeeded();
         await openCategory(page, PAGES[p]);
+        // A phone scrolls by touch: no pointer rests over the tiles to hover them.
+        await page.mouse.move(0, 0);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         const scrolled = await scrollPage(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -266,7 +277,9 @@ export async function run(): Promise<BenchRow[]> {
       const [picturesBig, picturesSmall] = openings.map((o) => median(o.map((x) => x.pictures)));
       const [droppedBig, droppedSmall] = scrolls.map((s) => median(s.map((x) => x.dropped)));
       const [framesBig, framesSmall] = scrolls.map((s) => median(s.map((x) => x.frames)));
-      const longest = Math.max(...scrolls.flat().map((x) => x.longestTask));
+      const [longestBig, longestSmall] = scrolls.map((s) =>
+        Math.max(...s.map((x) => x.longestTask)),
+      );
       return [
         { name: 'phone network: open 20 dishes, until first tiles', value: tilesSmall, unit: 'ms' },
         {
@@ -315,8 +328,14 @@ export async function run(): Promise<BenchRow[]> {
           goal: '<= 1.5',
         },
         {
-          name: '4x CPU: longest task while scrolling (either page)',
-          value: longest,
+          name: '4x CPU: longest task while scrolling 20 dishes',
+          value: longestSmall,
+          unit: 'ms',
+          goal: '<= 100',
+        },
+        {
+          name: '4x CPU: longest task while scrolling 2,000 dishes',
+          value: longestBig,
           unit: 'ms',
           goal: '<= 100',
         },

@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { MenuItem } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
+import { FixedRowList } from '../widgets/fixed_row_list';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { SliderItem, TILE_HEIGHT, TILE_MARGIN } from '../widgets/menu_item_tile';
 import { Spinner } from '../widgets/spinner';
@@ -17,7 +18,7 @@ type Fetch =
 
 const ROW = TILE_HEIGHT + TILE_MARGIN;
 
-const renderTile: ListRenderItem<MenuItem> = ({ item }) => (
+const renderTile = (item: MenuItem) => (
   <View style={styles.row}>
     <SliderItem item={item} />
   </View>
@@ -60,15 +61,12 @@ export function CategoryMenuItemsScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <FixedRowList
         data={fetch.items}
-        renderItem={renderTile}
-        keyExtractor={(item, i) => `${item.id}:${i}`}
-        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
-        ListFooterComponent={<View style={styles.footer} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={3}
+        rowHeight={ROW}
+        renderRow={renderTile}
+        keyOf={(item, i) => `${item.id}:${i}`}
+        footerHeight={TILE_MARGIN}
       />
     );
   }
@@ -83,6 +81,5 @@ export function CategoryMenuItemsScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 16, color: '#212121' },
-  footer: { height: TILE_MARGIN },
   row: { height: ROW, paddingHorizontal: TILE_MARGIN, paddingTop: TILE_MARGIN },
 });

@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import { Constants } from '../util/const';
 import { iconUri, type IconName } from './icon_paths';
 
@@ -12,17 +10,25 @@ interface Props {
 }
 
 /**
- * A line icon. The browser draws SVG data addresses natively, so the plain image is
- * enough here (phones need the image library's SVG support). Decorative: the control
- * that holds it carries the label.
+ * A line icon. The browser draws SVG data addresses natively, so one box with the drawing
+ * as its background is enough (no loader, no state, no load event: a list of tiles draws
+ * its icons in one pass; phones need the image library's SVG support). Decorative: the
+ * control that holds it carries the label.
  */
 export function Icon({ name, size = 24, color = Constants.lightAccent }: Props) {
   return (
-    <Image
-      source={{ uri: iconUri(name, color), width: size, height: size }}
-      style={{ width: size, height: size }}
+    <div
       aria-hidden
-      testID={`icon-${name}`}
+      data-testid={`icon-${name}`}
+      style={{
+        flexShrink: 0,
+        width: size,
+        height: size,
+        backgroundImage: `url("${iconUri(name, color)}")`,
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      }}
     />
   );
 }
