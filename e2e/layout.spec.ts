@@ -161,6 +161,48 @@ test.describe('on a 320-wide phone', () => {
     await expectTargets(page, 'the checkout');
   });
 
+  test('the booking page, the side menu and the dialogs take taps in 44×44 too', async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expectTargets(page, 'the side menu');
+    await page.getByRole('button', { name: 'Book A Table' }).click();
+    await expect(page.getByText('Select A Date')).toBeVisible();
+    // Tomorrow: the second day of the strip, named by its full date.
+    await page
+      .getByRole('main')
+      .getByRole('button', { name: /^\w+day \d+ \w+$/ })
+      .nth(1)
+      .click();
+    await page.getByRole('main').getByRole('button', { name: 'Dinner' }).click();
+    await expect(page.getByRole('main').getByRole('button', { name: '7:30 PM' })).toBeVisible();
+    await expectTargets(page, 'the booking page');
+    await page.screenshot({ path: test.info().outputPath('booking-320.png') });
+    await page.getByRole('banner').getByRole('button', { name: 'Order' }).click();
+    await expect(page.getByText('Are you sure you want to restart order?')).toBeVisible();
+    await expectTargets(page, 'the restart dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await footerTab(page, 'Menu').click();
+    await openCategory(page, /^Starters/, 'Starters');
+    await page.getByRole('button', { name: 'ADD Bruschetta', exact: true }).click();
+    await footerTab(page, 'Checkout').click();
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByRole('button', { name: 'Edit Personal Details' }).click();
+    await expect(page.getByRole('dialog', { name: 'Personal Details' })).toBeVisible();
+    await expectTargets(page, 'the personal details dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Edit Special Instruction' }).click();
+    await expect(page.getByRole('dialog', { name: 'Special Instruction' })).toBeVisible();
+    await expectTargets(page, 'the special instruction dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await expect(page.getByText('Sorry, We are not accepting credit card currently')).toBeVisible();
+    await expectTargets(page, 'the card dialog');
+  });
+
   test('tile names and prices shrink until they fit', async ({ page }) => {
     await reachDashboard(page);
     for (const [card, title] of [

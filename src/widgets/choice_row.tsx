@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET } from '../util/theme';
 import { toggleState } from './toggle_state';
 
 interface Props {
@@ -11,6 +11,8 @@ interface Props {
   /** "equal": one joined row of equal buttons; "scroll": separate buttons scrolling sideways. */
   layout: 'equal' | 'scroll';
 }
+
+const TIME_HEIGHT = 35;
 
 // White on the main accent fails contrast; its 700 shade passes.
 
@@ -27,14 +29,20 @@ export function ChoiceRow({ entries, chosen, onChoose, layout }: Props) {
         {...toggleState(on)}
         onPress={() => onChoose(i)}
         style={[
-          layout === 'equal' ? styles.equal : styles.scrolling,
+          layout === 'equal' ? styles.equal : styles.target,
           layout === 'equal' && i === 0 && styles.first,
           layout === 'equal' && last && styles.last,
           layout === 'equal' && !last && styles.joined,
-          on && styles.on,
+          layout === 'equal' && on && styles.on,
         ]}
       >
-        <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
+        {layout === 'equal' ? (
+          <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
+        ) : (
+          <View style={[styles.scrolling, on && styles.on]}>
+            <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
+          </View>
+        )}
       </Pressable>
     );
   });
@@ -55,7 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 12 },
   equal: {
     flex: 1,
-    height: 40,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -65,12 +73,14 @@ const styles = StyleSheet.create({
   joined: { borderRightWidth: 0 },
   first: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
-  scroller: { flexGrow: 0, marginVertical: 8 },
+  // The row of times is drawn 35 high; each button takes taps in the full 44 around
+  // its box, the margins giving back what the taller row takes.
+  scroller: { flexGrow: 0, marginVertical: 8 - (MIN_TARGET - TIME_HEIGHT) / 2 },
+  target: { height: MIN_TARGET, justifyContent: 'center', marginRight: 8 },
   scrollContent: { alignItems: 'center' },
   scrolling: {
-    height: 35,
+    height: TIME_HEIGHT,
     paddingHorizontal: 12,
-    marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
