@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { MenuItem } from '../models/menu_item';
@@ -117,22 +117,8 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
         </Pressable>
       </View>
       <View style={styles.column}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          style={[styles.name, { fontSize: nameSize }]}
-        >
-          {name}
-        </Text>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          style={[styles.price, { fontSize: priceSize }]}
-        >
-          {priceText}
-        </Text>
+        <FitLine text={name} style={[styles.name, { fontSize: nameSize }]} />
+        <FitLine text={priceText} style={[styles.price, { fontSize: priceSize }]} />
         <View style={styles.controls}>
           {!inCart ? (
             <Pressable
@@ -191,6 +177,15 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
     </View>
   );
 });
+
+/** One line that shrinks to fit: phones measure it themselves, the browser takes the size given. */
+function FitLine({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={style}>
+      {text}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   tile: {
