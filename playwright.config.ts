@@ -39,6 +39,8 @@ export default defineConfig({
       DB_FILE: join(dataDir, 'e2e.sqlite'),
       WEB_DIR: 'dist-e2e',
       SERVER_NOW: restaurantNoon(),
+      // The stored hours, so that the tests of the closed states have them.
+      OPENING_HOURS: 'real',
       // Every test signs in from 127.0.0.1; the limits guard against scripts, not tests.
       RATE_LIMIT_LOGIN: '100000',
       RATE_LIMIT_REGISTER: '100000',

@@ -50,6 +50,8 @@ async function startBackOffice(): Promise<void> {
       DB_FILE: join(work, 'shell.sqlite'),
       WEB_DIR: webDir,
       SERVER_NOW: restaurantNoon(),
+      // The stored hours, so that the tests of the closed states have them.
+      OPENING_HOURS: 'real',
     },
   });
   for (let i = 0; i < 200; i += 1) {

@@ -32,6 +32,11 @@ export interface AppOptions {
   maxConnections?: number;
   /** How far in the past an order's date-time may be. Env ORDER_TIME_GRACE_MINUTES; default 60. */
   orderTimeGraceMs?: number;
+  /**
+   * When orders are taken. Env OPENING_HOURS: "any" (the default, so a demo started at
+   * any hour can order now) or "real" (the restaurant's stored hours, closed states included).
+   */
+  openingHours?: OpeningHours;
 }
 
 export interface GuestLimits {
@@ -40,6 +45,8 @@ export interface GuestLimits {
   /** Bookings one guest may make in any day. Env GUEST_BOOKINGS_PER_DAY; default 10. */
   bookingsPerDay: number;
 }
+
+export type OpeningHours = 'any' | 'real';
 
 export interface RateLimits {
   /** Length of one counting window. Env RATE_LIMIT_WINDOW_SECONDS; default 60. */
@@ -67,6 +74,7 @@ export interface AppConfig {
   guestLimits: GuestLimits;
   maxConnections: number;
   orderTimeGraceMs: number;
+  openingHours: OpeningHours;
 }
 
 export const SERVER_DIR = path.resolve(__dirname, '..');
@@ -109,6 +117,13 @@ function countFromEnv(env: Env, name: string, fallback: number): number {
   if (!Number.isSafeInteger(value) || value < 1)
     throw new Error(`${name} "${text}" is not a positive whole number.`);
   return value;
+}
+
+function openingHoursFromEnv(env: Env): OpeningHours {
+  const text = fromEnv(env, 'OPENING_HOURS');
+  if (text === undefined || text === 'any') return 'any';
+  if (text === 'real') return 'real';
+  throw new Error(`OPENING_HOURS "${text}" is neither "any" nor "real".`);
 }
 
 function rateLimitsFrom(options: Partial<RateLimits> | undefined, env: Env): RateLimits {
@@ -161,5 +176,6 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     orderTimeGraceMs:
       options.orderTimeGraceMs ??
       countFromEnv(env, 'ORDER_TIME_GRACE_MINUTES', DEFAULT_ORDER_TIME_GRACE_MINUTES) * MINUTE_MS,
+    openingHours: options.openingHours ?? openingHoursFromEnv(env),
   };
 }

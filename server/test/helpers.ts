@@ -24,6 +24,8 @@ export async function testApp(
     dbFile: ':memory:',
     now: fixedClock(at ?? WEDNESDAY_AFTERNOON),
     logger: false,
+    // The route tests judge the stored hours, closed times included.
+    openingHours: 'real',
     ...rest,
   });
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { resolveConfig } from '../src/config';
 import { COMPANY_ID, type Json, json, post, testApp } from './helpers';
 
 async function settingsAt(at: string): Promise<Json> {
@@ -208,5 +209,50 @@ describe('opening times', () => {
       assert.equal(status, 400, date);
       assert.match(String(body.message), /date/, date);
     }
+  });
+});
+
+describe('a demo that takes orders at any hour', () => {
+  // 03:07 on a Wednesday in Sydney: hours before the stored opening at 09:00.
+  const NIGHT = '2025-03-05T03:07:00+11:00';
+
+  async function askAt(openingHours: 'any' | 'real') {
+    const app = await testApp({ at: NIGHT, openingHours });
+    try {
+      const settings = json(await post(app, '/api/settings/app', { company_id: COMPANY_ID }))
+        .settings as Json;
+      const times = json(
+        await post(app, '/api/settings/opening-times', {
+          company_id: COMPANY_ID,
+          date: '2025-03-05',
+        }),
+      );
+      return { settings, times };
+    } finally {
+      await app.close();
+    }
+  }
+
+  it('is open in the night with times from half an hour on, and keeps its meal windows', async () => {
+    const any = await askAt('any');
+    assert.equal(any.settings.is_open_now, true);
+    assert.equal((any.settings.allowed_order_dates as string[])[0], '2025-03-05');
+    const times = any.times.open_timings as string[];
+    assert.equal(times[0], '3:45 AM');
+    assert.equal(times.at(-1), '11:45 PM');
+    const real = await askAt('real');
+    assert.equal(real.settings.is_open_now, false);
+    assert.equal((real.times.open_timings as string[])[0], '9:00 AM');
+    assert.deepEqual(any.times.option, real.times.option);
+  });
+
+  it('is the default; OPENING_HOURS=real gives the stored hours, and nothing else is taken', () => {
+    assert.equal(resolveConfig({}, {}).openingHours, 'any');
+    assert.equal(resolveConfig({}, { OPENING_HOURS: 'real' }).openingHours, 'real');
+    assert.equal(
+      resolveConfig({ openingHours: 'real' }, { OPENING_HOURS: 'any' }).openingHours,
+      'real',
+    );
+    assert.throws(() => resolveConfig({}, { OPENING_HOURS: 'closed' }), /OPENING_HOURS/);
   });
 });

@@ -8,7 +8,13 @@ import { parseBody } from '../http/validate';
 import { centsText } from '../lib/money';
 import { isCalendarDate, localNow } from '../lib/zoned_time';
 import type { Company } from '../repositories/company_repository';
-import { allowedOrderDates, isOpenNow, mealOptions, orderTimeTexts } from '../services/schedule';
+import {
+  allowedOrderDates,
+  isOpenNow,
+  mealOptions,
+  openAroundTheClock,
+  orderTimeTexts,
+} from '../services/schedule';
 import type { RouteContext } from './context';
 
 const settingsBody = z.object({ company_id: companyId });
@@ -27,11 +33,16 @@ export function contactSettings(company: Company): Record<string, string | null>
 }
 
 export function settingsRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
+  const orderSchedule = (company: Company) => {
+    const stored = store.companies.schedule(company);
+    return config.openingHours === 'any' ? openAroundTheClock(stored) : stored;
+  };
+
   app.post('/api/settings/app', async (request) => {
     const body = parseBody(settingsBody, request.body);
     const company = companyOr404(store, body.company_id);
     const now = localNow(config.now(), company.timeZone);
-    const schedule = store.companies.schedule(company);
+    const schedule = orderSchedule(company);
     return {
       settings: {
         deliveriesAvailable: company.deliveriesAvailable ? 1 : 0,
@@ -75,7 +86,7 @@ export function settingsRoutes(app: FastifyInstance, { store, config }: RouteCon
     const company = companyOr404(store, body.company_id);
     const date = match[1];
     const now = localNow(config.now(), company.timeZone);
-    const schedule = store.companies.schedule(company);
+    const schedule = orderSchedule(company);
     return {
       date,
       open_timings: orderTimeTexts(schedule, date, now),

@@ -24,6 +24,13 @@ export interface WeeklySchedule {
 
 export const MEALS: readonly Meal[] = ['breakfast', 'lunch', 'dinner'];
 
+const WHOLE_DAY: readonly Span[] = [{ start: 0, end: 24 * 60 }];
+
+/** The same restaurant taking orders around the clock; its meal windows stay as they are. */
+export function openAroundTheClock(schedule: WeeklySchedule): WeeklySchedule {
+  return { ...schedule, hours: () => WHOLE_DAY };
+}
+
 /** Order times of a day, in minutes, earliest first. Today keeps only those far enough ahead. */
 export function orderTimes(schedule: WeeklySchedule, date: string, now: LocalNow): number[] {
   if (date < now.date) return [];
