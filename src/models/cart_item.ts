@@ -44,6 +44,23 @@ export class CartItem {
     );
   }
 
+  /**
+   * The names of every extra chosen on the line, in the order of the option page: the
+   * picked one of each one-choice group and the ticked ones of the others.
+   */
+  chosenExtraNames(): string[] {
+    const names: string[] = [];
+    for (const group of this.globals) {
+      for (const extra of group.choiceItems) {
+        const chosen = group.selection.isSingle
+          ? extra.uid === group.singleSelected
+          : extra.selected;
+        if (chosen) names.push(extra.name);
+      }
+    }
+    return names;
+  }
+
   /** One element of an order's "items"; the line total stays on the phone. */
   toJson(): JsonObject {
     return {

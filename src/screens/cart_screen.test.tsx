@@ -62,6 +62,51 @@ describe('the cart screen', () => {
     expect(button('CHECKOUT')).toBeTruthy();
   });
 
+  it.each([
+    // [what the guest did on the option page, in order, what the line shows]
+    ['one base', [['base', 'b2']], '(Choice : Gluten-Free)'],
+    [
+      'a topping, then a base',
+      [
+        ['tops', 't2'],
+        ['base', 'b2'],
+      ],
+      '(Choice : Gluten-Free, Chilli)',
+    ],
+    [
+      'both toppings and a base changed once',
+      [
+        ['tops', 't2'],
+        ['base', 'b1'],
+        ['tops', 't1'],
+        ['base', 'b2'],
+      ],
+      '(Choice : Gluten-Free, Mozzarella, Chilli)',
+    ],
+    [
+      'a topping ticked and unticked',
+      [
+        ['tops', 't1'],
+        ['tops', 't1'],
+      ],
+      undefined,
+    ],
+  ] as const)('names every chosen extra in option-page order: %s', (_, touches, shown) => {
+    const line = pizza();
+    cart().addToCart(line);
+    for (const [group, uid] of touches) {
+      const index = group === 'base' ? 0 : 1;
+      const at = line.globals[index].choiceItems.findIndex((e) => e.uid === uid);
+      const extra = line.globals[index].choiceItems[at];
+      if (group === 'base') cart().toggleGlobalChoiceSingleSelectionItem(line, 0, uid);
+      else cart().toggleGlobalChoiceMultiSelectionItem(line, 1, at, !extra.selected);
+      cart().setItemSelectedChoiceName(line, extra.name);
+    }
+    render(<CartScreen />);
+    if (shown === undefined) expect(screen.queryByText(/^\(Choice : /)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('keeps minus off at one, and plus and minus change the line, its total and the panel', () => {
     cart().addToCart(bread());
     render(<CartScreen />);

@@ -23,6 +23,7 @@ export function CartItemPreview({ line, index }: Props) {
   const cart = holder('CartItemsProvider');
   const customisable = line.options.length > 0 || line.globals.length > 0;
   const canLower = line.quantity > 1;
+  const extras = line.chosenExtraNames();
 
   const lower = () => {
     // The cart itself has no floor; this screen stops at one.
@@ -41,8 +42,8 @@ export function CartItemPreview({ line, index }: Props) {
         {line.selectedOption !== undefined && (
           <Text style={styles.choice}>{`(Option : ${line.selectedOption})`}</Text>
         )}
-        {line.selectedChoice !== undefined && (
-          <Text style={styles.choice}>{`(Choice : ${line.selectedChoice})`}</Text>
+        {extras.length > 0 && (
+          <Text style={styles.choice}>{`(Choice : ${extras.join(', ')})`}</Text>
         )}
         <Text style={styles.price}>{`$${line.displayPrice ?? cart.getDisplayPrice(line)}`}</Text>
         <View style={styles.controls}>
