@@ -199,7 +199,9 @@ test.describe('accessibility audit', () => {
     await page.getByRole('radio', { name: 'Medium', exact: true }).click();
     await audit(page, 'the option page with an option chosen');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByLabel('1 Margherita in the cart', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByLabel('1 Margherita in the cart', { exact: true }),
+    ).toBeVisible();
     await audit(page, 'a category page with a dish in the cart');
 
     await footerTab(page, 'Favourite').click();

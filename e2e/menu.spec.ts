@@ -52,6 +52,52 @@ test.describe('category page', () => {
     expect(requests).toHaveLength(2);
   });
 
+  test('comes back as it was left, scroll included, from the option page and the cart', async ({
+    page,
+  }) => {
+    // Short enough that the pizzas do not all fit.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await openDashboard(page);
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/menu/items/category')) requests += 1;
+    });
+    await openCategory(page, 'Pizza, 6 Items', 'Pizza');
+    const last = page.getByRole('button', { name: 'ADD Garden Vegetarian', exact: true });
+    await last.scrollIntoViewIfNeeded();
+    // How far the list of dishes is scrolled.
+    const scrolled = () =>
+      page.evaluate(() => {
+        let el = document.querySelector(
+          '[aria-label="Add Garden Vegetarian to favourites"]',
+        )?.parentElement;
+        while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+        return el?.scrollTop ?? -1;
+      });
+    const at = await scrolled();
+    expect(at).toBeGreaterThan(0);
+
+    await last.click();
+    await expect(page.getByRole('heading', { name: 'Customize Garden Vegetarian' })).toBeVisible();
+    // A dish without extras: choosing its size closes the option page.
+    await page.getByRole('radio', { name: 'Large', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pizza', level: 1 })).toBeVisible();
+    await expect(
+      page.getByLabel('1 Garden Vegetarian in the cart', { exact: true }),
+    ).toBeInViewport();
+    expect(await scrolled()).toBe(at);
+
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(
+      page.getByLabel('1 Garden Vegetarian in the cart', { exact: true }),
+    ).toBeInViewport();
+    expect(await scrolled()).toBe(at);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(requests).toBe(1);
+  });
+
   test('opens from the categories screen', async ({ page }) => {
     await openDashboard(page);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createAppStack } from './app_stack.web';
@@ -14,9 +15,13 @@ const Stack = createAppStack<Pages>();
 
 function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [taps, setTaps] = useState(0);
   return (
     <>
       <Text>home page</Text>
+      <Pressable role="button" aria-label="count" onPress={() => setTaps((n) => n + 1)}>
+        <Text>{`counted ${taps}`}</Text>
+      </Pressable>
       <Pressable role="button" aria-label="open page" onPress={() => navigation.navigate('Page')} />
       <Pressable
         role="button"
@@ -37,7 +42,12 @@ function Dialog() {
 }
 
 function OtherPage() {
-  return <Text>other page</Text>;
+  const navigation = useNavigation();
+  return (
+    <Pressable role="button" aria-label="back" onPress={() => navigation.goBack()}>
+      <Text>other page</Text>
+    </Pressable>
+  );
 }
 
 function renderStack() {
@@ -57,11 +67,16 @@ function renderStack() {
 }
 
 describe('browser page stack', () => {
-  it('shows only the top page after a push', async () => {
+  it('keeps the covered page mounted but out of reach, and brings it back as it was left', async () => {
     renderStack();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'count' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'open page' })));
     expect(screen.getByText('other page')).toBeTruthy();
     expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByText('counted 1', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
+    expect(screen.queryByText('other page')).toBeNull();
+    expect(screen.getByText('counted 1')).toBeTruthy();
   });
 
   it('keeps the page below a transparent dialog, and brings it back when the dialog closes', async () => {

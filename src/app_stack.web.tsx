@@ -10,7 +10,8 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface PageOptions {
   /** A transparent modal shows the page below it. */
@@ -26,6 +27,72 @@ interface Props {
   screenOptions?: PageOptions;
 }
 
+interface PageProps {
+  /** Under another page that is not see-through: kept as it is, but not drawn. */
+  hidden: boolean;
+  /** Under the top page: out of reach of presses, the keyboard and screen readers. */
+  covered: boolean;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/**
+ * One page of the stack. A covered page stays mounted, as the native stack keeps it,
+ * so coming back shows it as it was left: its data, its scroll and the control that
+ * had the focus.
+ */
+function Page({ hidden, covered, style, children }: PageProps) {
+  const ref = useRef<View>(null);
+  const focusWhenUncovered = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(false);
+
+  useLayoutEffect(() => {
+    // Jest draws these pages without a document.
+    if (typeof document === 'undefined') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const active = document.activeElement;
+    if (covered) {
+      wasCovered.current = true;
+      focusWhenUncovered.current =
+        active instanceof HTMLElement && node.contains(active) ? active : null;
+      return;
+    }
+    // A page drawn for the first time leaves the focus to what it holds.
+    if (!wasCovered.current) return;
+    wasCovered.current = false;
+    const had = focusWhenUncovered.current;
+    focusWhenUncovered.current = null;
+    // Something else took the focus already (a dialog giving it back): leave it there.
+    if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
+    if (had !== null && had.isConnected && node.contains(had)) {
+      had.focus({ preventScroll: true });
+    } else {
+      // The control gave way meanwhile (ADD became a stepper): the next Tab starts in
+      // this page, not at the top of the document.
+      node.tabIndex = -1;
+      node.style.outline = 'none';
+      node.focus({ preventScroll: true });
+    }
+  }, [covered]);
+
+  return (
+    <View
+      ref={ref}
+      style={[style, hidden && styles.hidden]}
+      aria-hidden={covered}
+      pointerEvents={covered ? 'none' : 'auto'}
+      {...inert(covered)}
+    >
+      {children}
+    </View>
+  );
+}
+
+// The browser's own "inert" takes a subtree out of focus and of the accessibility tree;
+// React Native's types do not list it.
+const inert = (on: boolean): object => ({ inert: on });
+
 function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -35,33 +102,32 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions });
 
-  // Draw the top page and, below a transparent modal, the pages it lets show through.
-  let first = state.routes.length - 1;
+  // The top page is drawn, and below a transparent modal the pages it lets show through.
+  const top = state.routes.length - 1;
+  let firstDrawn = top;
   while (
-    first > 0 &&
-    descriptors[state.routes[first].key].options.presentation === 'transparentModal'
+    firstDrawn > 0 &&
+    descriptors[state.routes[firstDrawn].key].options.presentation === 'transparentModal'
   ) {
-    first -= 1;
+    firstDrawn -= 1;
   }
-  const shown = state.routes.slice(first);
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {shown.map((route, i) => {
+        {state.routes.map((route, i) => {
           const { options, render } = descriptors[route.key];
-          const covered = i < shown.length - 1;
           return (
-            <View
+            <Page
               key={route.key}
+              hidden={i < firstDrawn}
+              covered={i < top}
               style={[
                 StyleSheet.absoluteFill,
                 options.presentation === 'transparentModal' ? null : options.contentStyle,
               ]}
-              aria-hidden={covered}
-              pointerEvents={covered ? 'none' : 'auto'}
             >
               {render()}
-            </View>
+            </Page>
           );
         })}
       </View>
@@ -69,7 +135,11 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
   );
 }
 
-const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  // Kept in the layout (so its scroll stays), but not drawn and not reachable.
+  hidden: { visibility: 'hidden' } as ViewStyle,
+});
 
 export const createAppStack = createNavigatorFactory(
   WebStackNavigator,

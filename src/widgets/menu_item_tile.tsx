@@ -1,4 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -57,6 +57,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
   const nameSize = fitFontSize(name, textRoom, NAME_SIZES, { weight: '600' });
   const priceSize = fitFontSize(priceText, textRoom, PRICE_SIZES, { weight: '600' });
   const lastAdd = useRef(-Infinity);
+  // The page stays mounted under the option page: a tap after coming back is a new tap.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) lastAdd.current = -Infinity;
+  }, [focused]);
   // ADD and the stepper take turns in one place: when the pressed one gives way, the
   // focus moves onto the other, so a keyboard stays on the dish instead of the page top.
   const inCart = quantity >= 0;
