@@ -419,7 +419,7 @@ const WAITS: Wait[] = [
             await expect(refusal.getByText(/Error Code : 500/)).toBeVisible();
             // The back office's reason, under the status.
             await expect(refusal.getByText(SERVER_ERROR)).toBeVisible();
-            await refusal.getByRole('button', { name: 'CLOSE' }).click();
+            await refusal.getByRole('button', { name: 'CLOSE', exact: true }).click();
             await expect(refusal).toHaveCount(0);
           }
           // The checkout is as it was: the cart, the details, the note, the button.

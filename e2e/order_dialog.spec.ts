@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
 
 import { expectPartAccessible } from './a11y';
 import { openModeScreen, orderDialog, WELCOME } from './road';
@@ -182,5 +182,105 @@ test.describe('takeaway', () => {
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await dialog.getByRole('button', { name: 'ORDER' }).click();
     await expectDashboard(page);
+  });
+});
+
+test.describe('later days', () => {
+  /** Takeaway for later; gives the dates the dialog offers, the first one shown. */
+  async function laterDates(page: Page): Promise<{ dialog: Locator; dates: string[] }> {
+    const dialog = await openDialog(page, 'TAKEAWAY');
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    const dateButton = dialog.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ });
+    await dateButton.click();
+    const options = dialog.getByRole('listbox', { name: 'Dates' }).getByRole('option');
+    const dates = await options.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('aria-label') ?? ''),
+    );
+    await page.keyboard.press('Escape');
+    await expect(dialog.getByRole('listbox')).toHaveCount(0);
+    expect(dates.length).toBeGreaterThan(2);
+    return { dialog, dates };
+  }
+
+  async function pickDate(dialog: Locator, shown: string, date: string): Promise<void> {
+    await dialog.getByRole('button', { name: shown, exact: true }).click();
+    await dialog
+      .getByRole('listbox', { name: 'Dates' })
+      .getByRole('option', { name: date })
+      .click();
+  }
+
+  const time = (dialog: Locator) => dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ });
+
+  test("while a new day's times load, the dialog shows that day loading and takes no ORDER", async ({
+    page,
+  }) => {
+    const { dialog, dates } = await laterDates(page);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((asked) => {
+      void page.route('**/api/settings/opening-times', async (route: Route) => {
+        await new Promise<void>((release) => {
+          answer = release;
+          asked();
+        });
+        await route.continue();
+      });
+    });
+    await pickDate(dialog, dates[0], dates[1]);
+    await held;
+    await expect(dialog.getByRole('button', { name: dates[1], exact: true })).toBeVisible();
+    await expect(
+      dialog.getByRole('progressbar', { name: 'Loading the times of that day' }),
+    ).toBeVisible();
+    await expect(time(dialog)).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'ORDER' })).toHaveCount(0);
+    answer();
+    await expect(time(dialog)).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'ORDER' })).toBeVisible();
+  });
+
+  test('a later day without times keeps the date drop-down, so another day can be picked', async ({
+    page,
+  }) => {
+    const { dialog, dates } = await laterDates(page);
+    await page.route('**/api/settings/opening-times', (route) =>
+      route.fulfill({ json: { date: route.request().postDataJSON().date, open_timings: [] } }),
+    );
+    await pickDate(dialog, dates[0], dates[1]);
+    await expect(dialog.getByRole('button', { name: dates[1], exact: true })).toBeVisible();
+    await expect(time(dialog)).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'ORDER' })).toHaveCount(0);
+    await expectDialogAccessible(page, 'a later day without times');
+    await page.unroute('**/api/settings/opening-times');
+    await pickDate(dialog, dates[1], dates[2]);
+    await expect(time(dialog)).toBeVisible();
+    await dialog.getByRole('button', { name: 'ORDER' }).click();
+    await expectDashboard(page);
+  });
+});
+
+test.describe('the ✕ in the corner', () => {
+  test('closes the order dialog, and the dialog that takes no order', async ({ page }) => {
+    const dialog = await openDialog(page, 'DELIVERY');
+    const close = dialog.getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toBeInViewport();
+    await close.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
+
+    // A restaurant closed now and with no day to order for.
+    await page.route('**/api/settings/app', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { settings: Record<string, unknown> };
+      body.settings.is_open_now = false;
+      body.settings.allowed_order_dates = [];
+      await route.fulfill({ response: answer, json: body });
+    });
+    const closed = await openDialog(page, 'TAKEAWAY');
+    await expect(closed.getByText('We are not accepting any order')).toBeVisible();
+    await closed.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TAKEAWAY' })).toBeVisible();
   });
 });

@@ -68,7 +68,7 @@ async function registerDetails(page: Page, name: string, phone: string) {
 }
 
 async function closeDialog(dialog: Locator) {
-  await dialog.getByRole('button', { name: 'CLOSE' }).click();
+  await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
 

@@ -187,6 +187,15 @@ describe('opening the dialog', () => {
     fireEvent.press(screen.getByTestId('dialog-shade', { includeHiddenElements: true }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ready to order', {}],
+    ['not accepting any order', { is_open_now: false, allowed_order_dates: [] }],
+  ])('closes with its ✕ when %s', async (_, settings) => {
+    await openDialog(settings);
+    await press('Close');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('what the restaurant allows', () => {
@@ -247,14 +256,34 @@ describe('what the restaurant allows', () => {
     expect(order()).toBe(true);
   });
 
-  it('a later day without times hides the day pickers and ORDER, with no red line', async () => {
+  it('a later day without times keeps the date drop-down but hides the times and ORDER', async () => {
     await openDialog({ is_open_now: false });
     await pick('03-05-2021', '05-05-2021');
     expect(server.last('/settings/opening-times').body).toMatchObject({ date: '2021-05-05' });
-    expect(screen.queryByRole('button', { name: '05-05-2021' })).toBeNull();
+    expect(screen.getByRole('button', { name: '05-05-2021' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '5:30 PM' })).toBeNull();
     expect(order()).toBe(false);
     expect(shownLines()).toEqual([]);
+    // Another day can be picked without closing the dialog.
+    await pick('05-05-2021', '04-05-2021');
+    expect(screen.getByRole('button', { name: '11:00 AM' })).toBeTruthy();
+    expect(order()).toBe(true);
+  });
+
+  it("while a new day's times load, shows that day loading and takes no ORDER", async () => {
+    await openDialog({ is_open_now: false });
+    let release: (a: ReturnType<typeof answer>) => void = () => undefined;
+    server.on('/settings/opening-times', () => new Promise((resolve) => (release = resolve)));
+    await pick('03-05-2021', '04-05-2021');
+    expect(screen.getByRole('button', { name: '04-05-2021' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading the times of that day' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '5:30 PM' })).toBeNull();
+    expect(order()).toBe(false);
+    await act(async () => release(answer(200, { date: '2021-05-04', open_timings: ['11:00 AM'] })));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: '11:00 AM' })).toBeTruthy();
+    expect(order()).toBe(true);
   });
 });
 

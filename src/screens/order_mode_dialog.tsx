@@ -39,6 +39,8 @@ interface DialogState {
   locationError: boolean;
   dateList: readonly string[];
   dateLabel: string;
+  /** A newly picked day whose times are still on their way; "" when none is. */
+  pendingDate: string;
   timeList: readonly string[];
   timeLabel: string;
   orderTime: string;
@@ -63,6 +65,7 @@ const INITIAL: DialogState = {
   locationError: false,
   dateList: [],
   dateLabel: 'Date',
+  pendingDate: '',
   timeList: [],
   timeLabel: 'Time',
   orderTime: '',
@@ -180,14 +183,20 @@ export function OrderModeDialog() {
     const day = dmyToYmd(date);
     if (day === undefined) return;
     const asked = ++dayAsked.current;
+    // The picked day shows at once; until its times arrive none can be ordered.
+    set({ pendingDate: date, notice: '' });
     try {
       const times = await holder('TimingProvider').getOrderTimings(new DateCls(day));
       // A later choice of day has overtaken this answer.
       if (!mounted.current || asked !== dayAsked.current) return;
-      set({ ...createTimeDropDown(times, day), dateLabel: date, notice: '' });
+      set({ ...createTimeDropDown(times, day), dateLabel: date, pendingDate: '' });
     } catch {
+      // The day and times shown before stay.
       if (mounted.current && asked === dayAsked.current)
-        set({ notice: 'The times of that day could not be loaded. Please try again.' });
+        set({
+          pendingDate: '',
+          notice: 'The times of that day could not be loaded. Please try again.',
+        });
     }
   };
 
@@ -241,12 +250,14 @@ export function OrderModeDialog() {
   };
 
   const closed = s.isOpenNow !== true;
-  const showDayPickers =
-    s.orderType === 'Later' && s.laterAvailable && s.dateList.length > 0 && s.timeList.length > 0;
+  const dayLoading = s.pendingDate !== '';
+  // A day without times keeps the date drop-down, so that another day can be picked.
+  const showDatePicker = s.orderType === 'Later' && s.laterAvailable && s.dateList.length > 0;
+  const showTimePicker = showDatePicker && s.timeList.length > 0;
   const canOrder =
     !s.processing &&
     ((!closed && s.orderType === 'Now') ||
-      (s.laterAvailable && s.orderType === 'Later' && s.timeList.length > 0));
+      (s.laterAvailable && s.orderType === 'Later' && s.timeList.length > 0 && !dayLoading));
 
   let content: React.ReactNode;
   if (s.loading) {
@@ -312,22 +323,31 @@ export function OrderModeDialog() {
             />
           ))}
         </View>
-        {showDayPickers && (
+        {showDatePicker && (
           <View style={[styles.dayRow, styles.middle]}>
             <DropDown
-              label={s.dateLabel}
+              label={dayLoading ? s.pendingDate : s.dateLabel}
               options={s.dateList}
               onSelect={(d) => void chooseDate(d)}
               listLabel="Dates"
               style={styles.dayPicker}
             />
-            <DropDown
-              label={s.timeLabel}
-              options={s.timeList}
-              onSelect={chooseTime}
-              listLabel="Times"
-              style={styles.dayPicker}
-            />
+            {dayLoading ? (
+              <View style={[styles.dayPicker, styles.dayLoading]}>
+                <Spinner size={28} label="Loading the times of that day" />
+              </View>
+            ) : (
+              showTimePicker && (
+                <DropDown
+                  label={s.timeLabel}
+                  options={s.timeList}
+                  onSelect={chooseTime}
+                  listLabel="Times"
+                  style={styles.dayPicker}
+                />
+              )
+            )}
+            {!dayLoading && !showTimePicker && <View style={styles.dayPlace} />}
           </View>
         )}
         {canOrder && (
@@ -352,7 +372,7 @@ export function OrderModeDialog() {
   }
 
   return (
-    <ModalDialog visible label={heading} onClose={close}>
+    <ModalDialog visible label={heading} onClose={close} closeColor="#FFFFFF">
       <View style={styles.band}>
         <Text role="heading" aria-level={2} style={styles.heading}>
           {heading}
@@ -413,7 +433,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    // Clear of the ✕ in the corner.
+    paddingHorizontal: 48,
   },
   heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
   content: { height: 400, width: '100%', paddingTop: 16 },
@@ -447,6 +468,9 @@ const styles = StyleSheet.create({
   timingText: { fontSize: 16, fontWeight: '600' },
   dayRow: { flexDirection: 'row', gap: 12 },
   dayPicker: { flex: 1, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6 },
+  dayLoading: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // Keeps the date drop-down its width when the day has no time drop-down.
+  dayPlace: { flex: 1 },
   order: {
     minHeight: 48,
     borderRadius: 6,

@@ -209,15 +209,18 @@ describe('applying a coupon', () => {
   const pressApply = () => fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
   const couponRequests = () => server.requests.filter((r) => r.path.startsWith('/coupon/'));
 
-  it('opens the invalid-coupon dialog for an empty code without asking the server', async () => {
-    await setUp({ mode: 'Takeaway' });
-    render(<CheckoutPanel />);
-    await act(async () => pressApply());
-    expect(couponRequests()).toHaveLength(0);
-    expect(invalidDialogShown()).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
-    expect(invalidDialogShown()).toBe(false);
-  });
+  it.each(['CLOSE', 'Close'])(
+    'opens the invalid-coupon dialog for an empty code without asking the server; %s closes it',
+    async (close) => {
+      await setUp({ mode: 'Takeaway' });
+      render(<CheckoutPanel />);
+      await act(async () => pressApply());
+      expect(couponRequests()).toHaveLength(0);
+      expect(invalidDialogShown()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: close }));
+      expect(invalidDialogShown()).toBe(false);
+    },
+  );
 
   it('sends the code untrimmed with the total shown, waits a second, then shows the discount', async () => {
     jest.useFakeTimers();

@@ -338,6 +338,7 @@ export function CartSummary({
         visible={invalidShown}
         label="Invalid Coupon Code"
         onClose={() => setInvalidShown(false)}
+        closeColor="#000000"
       >
         <View style={styles.dialogBox}>
           <Text style={styles.dialogText}>Invalid Coupon Code</Text>
@@ -415,7 +416,13 @@ const styles = StyleSheet.create({
   orderText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   minimum: { color: colors.errorText, fontWeight: '700', fontSize: 16, textAlign: 'right' },
   dialogBox: { alignItems: 'stretch' },
-  dialogText: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 20 },
+  dialogText: {
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#000000',
+    marginTop: 24,
+    marginBottom: 20,
+  },
   closeButton: {
     minHeight: 44,
     backgroundColor: colors.accentFill,

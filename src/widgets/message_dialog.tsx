@@ -15,13 +15,18 @@ interface Props {
 /** A white box with a centred message and a CLOSE button. */
 export function MessageDialog({ text, title, onClose }: Props) {
   return (
-    <ModalDialog visible={text !== undefined} label={title ?? text ?? ''} onClose={onClose}>
+    <ModalDialog
+      visible={text !== undefined}
+      label={title ?? text ?? ''}
+      onClose={onClose}
+      closeColor={Constants.darkBG}
+    >
       {title !== undefined && (
         <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
       )}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, title === undefined && styles.clearOfClose]}>{text}</Text>
       <Pressable role="button" aria-label="CLOSE" style={styles.close} onPress={onClose}>
         <Text style={styles.closeText}>CLOSE</Text>
       </Pressable>
@@ -31,13 +36,21 @@ export function MessageDialog({ text, title, onClose }: Props) {
 
 const styles = StyleSheet.create({
   title: {
+    // Clear of the ✕ in the corner.
+    marginHorizontal: 36,
     fontSize: 18,
     fontWeight: '600',
     textAlign: 'center',
     color: Constants.darkBG,
     marginBottom: 12,
   },
-  text: { textAlign: 'center', fontSize: 15, color: Constants.darkBG, marginBottom: 20 },
+  text: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: Constants.darkBG,
+    marginBottom: 20,
+  },
+  clearOfClose: { marginTop: 24 },
   close: {
     alignSelf: 'center',
     minHeight: 44,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { MessageDialog } from './message_dialog';
 import { ModalDialog } from './modal_dialog';
 
 describe('modal dialog', () => {
@@ -41,5 +42,25 @@ describe('modal dialog', () => {
     );
     fireEvent.press(screen.getByText('inside'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a message', undefined],
+    ['a message under a heading', 'Sorry'],
+  ])('%s closes with CLOSE or with the ✕ named Close', (_, title) => {
+    const onClose = jest.fn();
+    render(<MessageDialog text="Cards are not accepted" title={title} onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no ✕ unless asked for one', () => {
+    render(
+      <ModalDialog visible label="Restart" onClose={jest.fn()}>
+        <Text>inside</Text>
+      </ModalDialog>,
+    );
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

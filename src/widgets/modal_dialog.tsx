@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from './icon';
 import { useSafeInsets } from './safe_area';
 
 interface Props {
@@ -12,6 +13,8 @@ interface Props {
    * so it scrolls, and a tap on Done counts while the keyboard is still up.
    */
   form?: boolean;
+  /** The colour of a ✕ "Close" in the box's top corner; no ✕ when absent. */
+  closeColor?: string;
   children: React.ReactNode;
 }
 
@@ -23,9 +26,22 @@ const MARGIN = 24;
  * tap on the shade around the box closes it too. On phones the box stays clear of the
  * status bar, the home indicator and the keyboard.
  */
-export function ModalDialog({ visible, label, onClose, form = false, children }: Props) {
+export function ModalDialog({
+  visible,
+  label,
+  onClose,
+  form = false,
+  closeColor,
+  children,
+}: Props) {
   const insets = useSafeInsets();
   const clear = { paddingTop: MARGIN + insets.top, paddingBottom: MARGIN + insets.bottom };
+  // After the content, so it lies above a title band drawn to the box's edge.
+  const close = closeColor !== undefined && (
+    <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+      <Icon name="close" size={20} color={closeColor} />
+    </Pressable>
+  );
   return (
     <Modal
       visible={visible}
@@ -54,9 +70,13 @@ export function ModalDialog({ visible, label, onClose, form = false, children }:
               >
                 {children}
               </ScrollView>
+              {close}
             </View>
           ) : (
-            <View style={styles.box}>{children}</View>
+            <View style={styles.box}>
+              {children}
+              {close}
+            </View>
           )}
         </View>
       </KeyboardAvoidingView>
@@ -86,4 +106,13 @@ const styles = StyleSheet.create({
   // box's edges.
   formBox: { padding: 0, overflow: 'hidden' },
   formContent: { padding: 20 },
+  close: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
