@@ -2,6 +2,14 @@ import { expect, type APIRequestContext, type Page, test } from '@playwright/tes
 
 import { expectAccessible } from './a11y';
 import { backOfficeRows } from './back_office_db';
+import {
+  bookingDayName,
+  expectBookingKept,
+  expectClearOf,
+  fillBooking,
+  reachBooking,
+  restaurantToday,
+} from './road';
 
 // Booking a table against the real back office, and the restaurant's three texts.
 
@@ -124,6 +132,8 @@ test.describe('booking a table', () => {
     page,
     request,
   }) => {
+    // A phone's window: the form reaches the footer.
+    await page.setViewportSize({ width: 360, height: 640 });
     const settings = await demoSettings(request);
     let sent = 0;
     page.on('request', (r) => {
@@ -140,10 +150,42 @@ test.describe('booking a table', () => {
     await main.getByRole('textbox', { name: 'Email' }).fill('party@example.com');
     await main.getByRole('textbox', { name: 'Guest Count' }).fill('9');
     await main.getByRole('button', { name: 'Create Booking' }).click();
-    await expect(page.getByText('Max 8 Guests Allowed')).toBeInViewport();
+    await expectClearOf(page.getByRole('alert').filter({ hasText: 'Max 8 Guests Allowed' }), [
+      main.getByRole('textbox', { name: 'Guest Count' }),
+      main.getByRole('button', { name: 'Create Booking' }),
+    ]);
     expect(sent).toBe(0);
     await expect(main.getByRole('textbox', { name: 'Guest Count' })).toHaveValue('9');
   });
+
+  for (const [what, answer, notice] of [
+    ['refused', 'refuse', 'Please check all fields and try again'],
+    ['unanswered', 'drop', 'The booking could not be sent.'],
+  ] as const) {
+    test(`a booking ${what} keeps the chosen time in view`, async ({ page }) => {
+      const today = await restaurantToday(page);
+      await reachBooking(page);
+      const who = {
+        name: 'Kept Time',
+        phone: '0400111333',
+        email: 'kept@example.com',
+        guests: '2',
+      };
+      await fillBooking(page, bookingDayName(today, 1), who);
+      const time = page.getByRole('main').getByRole('button', { name: '7:30 PM' });
+      await expect(time).toBeInViewport({ ratio: 1 });
+      await page.route('**/api/bookings/store-booking', (route) =>
+        answer === 'drop'
+          ? route.abort('connectionrefused')
+          : route.fulfill({ status: 422, json: { message: 'The given data was invalid.' } }),
+      );
+      await page.getByRole('main').getByRole('button', { name: 'Create Booking' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: notice })).toBeInViewport();
+      await expect(time).toBeInViewport({ ratio: 1 });
+      await expect(time).toHaveAttribute('aria-pressed', 'true');
+      await expectBookingKept(page, who);
+    });
+  }
 
   test('a day whose times cannot be fetched ends its spinner with a notice', async ({
     page,

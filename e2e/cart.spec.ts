@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { expectClearOf } from './road';
 
 // The guest's road to the dashboard: delivery to Newtown (charge 5.00, minimum 20.00), now.
 async function toDashboard(page: Page) {
@@ -187,6 +188,23 @@ test.describe('coupon on the checkout panel', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the notice of a coupon check that got no answer leaves the field and the buttons in sight', async ({
+    page,
+  }) => {
+    await toCheckout(page);
+    const panel = summary(page);
+    await page.route('**/api/coupon/**', (route) => route.abort('connectionrefused'));
+    const field = panel.getByRole('textbox', { name: 'Coupon Code' });
+    await field.fill('WELCOME10');
+    await panel.getByRole('button', { name: 'APPLY' }).click();
+    const notice = page.getByRole('alert').filter({ hasText: 'The coupon could not be checked.' });
+    await expectClearOf(notice, [
+      field,
+      panel.getByRole('button', { name: 'APPLY' }),
+      panel.getByRole('button', { name: 'PLACE ORDER' }),
+    ]);
+  });
+
   test('an unknown or empty code opens the invalid-coupon dialog', async ({ page }) => {
     await toCheckout(page);
     const panel = summary(page);
@@ -196,7 +214,9 @@ test.describe('coupon on the checkout panel', () => {
       const dialog = page.getByRole('dialog', { name: 'Invalid Coupon Code' });
       await expect(dialog.getByText('Invalid Coupon Code')).toBeVisible();
       if (code === '') await expectAccessible(page, 'the invalid-coupon dialog');
-      await dialog.getByRole('button', { name: 'CLOSE' }).click();
+      // Its CLOSE, or the ✕ in its corner.
+      const close = code === '' ? 'Close' : 'CLOSE';
+      await dialog.getByRole('button', { name: close, exact: true }).click();
       await expect(dialog).toHaveCount(0);
       await expect(panel.getByText('Total : $31.00', { exact: true })).toBeVisible();
       await expect(panel.getByRole('textbox', { name: 'Coupon Code' })).toHaveValue(code);

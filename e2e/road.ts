@@ -175,3 +175,36 @@ export async function restaurantToday(page: Page): Promise<string> {
   const { settings } = (await answer.json()) as { settings: { current_restaurant_time: string } };
   return settings.current_restaurant_time.slice(0, 10);
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where a notice comes to rest: it slides in, so its box is read until it stops moving. */
+export async function restingBox(notice: Locator): Promise<Box> {
+  await expect(notice).toBeInViewport();
+  let last: Box | null = null;
+  await expect
+    .poll(async () => {
+      const box = await notice.boundingBox();
+      const still = box !== null && last !== null && box.y === last.y && box.x === last.x;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return last as unknown as Box;
+}
+
+/** The notice lies clear of every control and field the guest needs next. */
+export async function expectClearOf(notice: Locator, others: readonly Locator[]): Promise<void> {
+  const n = await restingBox(notice);
+  for (const other of others) {
+    const o = await other.boundingBox();
+    expect(o, `${String(other)} is drawn`).not.toBeNull();
+    if (o === null) continue;
+    const apart =
+      n.x + n.width <= o.x ||
+      o.x + o.width <= n.x ||
+      n.y + n.height <= o.y ||
+      o.y + o.height <= n.y;
+    expect(apart, `the notice lies clear of ${String(other)}`).toBe(true);
+  }
+}

@@ -307,6 +307,9 @@ describe('the form', () => {
       fireEvent.press(create);
     });
     expect(screen.getByRole('progressbar', { name: 'Sending the booking' })).toBeTruthy();
+    // The form stays beneath the spinner, out of reach.
+    expect(screen.queryByRole('button', { name: 'Create Booking' })).toBeNull();
+    expect(screen.getByText('Create Booking', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => release(answer(201, {})));
     expect(bookingsSent()).toHaveLength(1);
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);

@@ -151,8 +151,9 @@ function BookingForm() {
   const createBooking = async () => {
     if (sending.current) return;
     const problem = bookingFormProblem(form, settings.maxGuestCntFn());
+    // Notices of the form lie below the app bar, clear of its fields and Create Booking.
     if (problem !== undefined) {
-      alertToast(problem);
+      alertToast(problem, 'long', 'top');
       return;
     }
     const { day, time } = picked;
@@ -171,6 +172,7 @@ function BookingForm() {
       alertToast(
         'The booking could not be sent. Please check your connection and try again.',
         'short',
+        'top',
       );
       return;
     } finally {
@@ -178,7 +180,11 @@ function BookingForm() {
       setSubmitting(false);
     }
     if (created !== true) {
-      alertToast(withReason('Please check all fields and try again', created.reason));
+      alertToast(
+        withReason('Please check all fields and try again', created.reason),
+        'long',
+        'top',
+      );
       return;
     }
     platform().log('Booking Created');
@@ -188,14 +194,6 @@ function BookingForm() {
     }
   };
 
-  if (submitting) {
-    return (
-      <View style={styles.centre}>
-        <Spinner size={50} label="Sending the booking" />
-      </View>
-    );
-  }
-
   const settled = !loadingTimes && picked.day !== undefined;
   const showTimes = settled && picked.meal !== undefined;
   const showForm = showTimes && picked.time !== undefined;
@@ -203,67 +201,93 @@ function BookingForm() {
     setForm((f) => ({ ...f, [key]: text }));
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <Text role="heading" aria-level={2} style={styles.heading}>
-        Select A Date
-      </Text>
-      <DayStrip
-        days={days}
-        selected={tappedPosition < 0 ? undefined : tappedPosition}
-        onSelect={(day) => void tapDay(day)}
-      />
-      {loadingTimes && (
-        <View style={styles.loading}>
-          <Spinner size={50} label="Loading the times" />
-        </View>
-      )}
-      {settled && (
-        <ChoiceRow
-          entries={MEALS.map((m) => m.label)}
-          chosen={MEALS.findIndex((m) => m.meal === picked.meal)}
-          onChoose={(i) => pressMeal(MEALS[i].meal)}
-          layout="equal"
-        />
-      )}
-      {showTimes && picked.times.length > 0 && (
-        <ChoiceRow
-          entries={picked.times}
-          chosen={picked.timePosition ?? -1}
-          onChoose={tapTime}
-          layout="scroll"
-        />
-      )}
-      {showTimes && picked.times.length === 0 && (
-        <Text style={styles.noTimes}>No Booking Available For Selected Option</Text>
-      )}
-      {showForm && (
-        <View style={styles.form}>
+    <View style={styles.page}>
+      {/* While sending, the spinner takes the body's place; the body stays as it is beneath,
+          so a refused or unanswered booking comes back with the chosen time in view. */}
+      <View style={[styles.page, submitting && styles.away]} {...outOfReach(submitting)}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <Text role="heading" aria-level={2} style={styles.heading}>
-            Fill Personal Info
+            Select A Date
           </Text>
-          {FIELDS.map(({ key, ...field }) => (
-            <BookingTextField key={key} {...field} value={form[key]} onChange={set(key)} />
-          ))}
-          <Pressable
-            role="button"
-            aria-label="Create Booking"
-            onPress={() => void createBooking()}
-            style={styles.create}
-          >
-            <Text style={styles.createText}>Create Booking</Text>
-          </Pressable>
+          <DayStrip
+            days={days}
+            selected={tappedPosition < 0 ? undefined : tappedPosition}
+            onSelect={(day) => void tapDay(day)}
+          />
+          {loadingTimes && (
+            <View style={styles.loading}>
+              <Spinner size={50} label="Loading the times" />
+            </View>
+          )}
+          {settled && (
+            <ChoiceRow
+              entries={MEALS.map((m) => m.label)}
+              chosen={MEALS.findIndex((m) => m.meal === picked.meal)}
+              onChoose={(i) => pressMeal(MEALS[i].meal)}
+              layout="equal"
+            />
+          )}
+          {showTimes && picked.times.length > 0 && (
+            <ChoiceRow
+              entries={picked.times}
+              chosen={picked.timePosition ?? -1}
+              onChoose={tapTime}
+              layout="scroll"
+            />
+          )}
+          {showTimes && picked.times.length === 0 && (
+            <Text style={styles.noTimes}>No Booking Available For Selected Option</Text>
+          )}
+          {showForm && (
+            <View style={styles.form}>
+              <Text role="heading" aria-level={2} style={styles.heading}>
+                Fill Personal Info
+              </Text>
+              {FIELDS.map(({ key, ...field }) => (
+                <BookingTextField key={key} {...field} value={form[key]} onChange={set(key)} />
+              ))}
+              <Pressable
+                role="button"
+                aria-label="Create Booking"
+                onPress={() => void createBooking()}
+                style={styles.create}
+              >
+                <Text style={styles.createText}>Create Booking</Text>
+              </Pressable>
+            </View>
+          )}
+        </ScrollView>
+      </View>
+      {submitting && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Spinner size={50} label="Sending the booking" />
         </View>
       )}
-    </ScrollView>
+    </View>
   );
+}
+
+/** Not drawn, not pressable, not focusable and hidden from screen readers. */
+function outOfReach(away: boolean): object {
+  return away
+    ? {
+        'aria-hidden': true,
+        pointerEvents: 'none',
+        importantForAccessibility: 'no-hide-descendants',
+        // The browser's own way to take a subtree out of focus.
+        inert: true,
+      }
+    : {};
 }
 
 const styles = StyleSheet.create({
   column: { padding: 12, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  page: { flex: 1 },
+  away: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: '#000000',

@@ -1,4 +1,9 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +27,7 @@ import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
 import { CartSummary } from '../widgets/cart_summary';
 import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
+import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
 
 /** The answer is awaited this much longer before the order button comes back. */
@@ -55,6 +61,9 @@ export function CheckoutScreen() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const running = useRef(false);
+  // Notices lie above the panel: its coupon field, APPLY and PLACE ORDER stay in sight.
+  const [panelHeight, setPanelHeight] = useState(0);
+  useKeepNoticesAbove(panelHeight, useIsFocused());
 
   const terms = deliveryTermsOf(mode, settings, auth);
 
@@ -154,7 +163,7 @@ export function CheckoutScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CheckoutDetails />
         </ScrollView>
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
           {terms.deliverable ? (
             <CartSummary
               itemTotal={cart.getItemTotal()}

@@ -4,7 +4,9 @@
 // and try again." lost its end. These fit the screen and wrap.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
 import { colors } from '../util/theme';
+import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
 
 /** Notices of what the guest must fix or what failed: white on red. */
@@ -16,6 +18,10 @@ export const SUCCESS_TONE = colors.positiveFill;
 const MAX_WIDTH = 340;
 // At the bottom, above the footer: on top it would hide the network banner and the logo.
 const ABOVE_FOOTER = 72;
+// A notice asked for at the top lies just below the app bar (56, and its 2-high strip).
+const BELOW_APP_BAR = 66;
+// Between a notice and the panel it keeps clear of.
+const GAP = 8;
 const SIDE_ROOM = 24;
 
 /** As wide as the library's toast on a large screen, never wider than the screen allows. */
@@ -69,10 +75,16 @@ export const toastConfig: ToastConfig = {
  * or a click would then scroll the whole app up, app bar and all, out of reach).
  */
 export function ToastHost() {
-  const { bottom } = useSafeInsets();
+  const insets = useSafeInsets();
+  const room = useNoticeRoom();
   return (
     <View style={styles.layer}>
-      <Toast position="bottom" bottomOffset={ABOVE_FOOTER + bottom} config={toastConfig} />
+      <Toast
+        position="bottom"
+        bottomOffset={(room > 0 ? room + GAP : ABOVE_FOOTER) + insets.bottom}
+        topOffset={BELOW_APP_BAR + insets.top}
+        config={toastConfig}
+      />
     </View>
   );
 }
