@@ -1,20 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
-import { holder } from '../providers/registry';
+import { colors } from '../util/theme';
 import { FixedRowList } from '../widgets/fixed_row_list';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { SliderItem, TILE_HEIGHT, TILE_MARGIN } from '../widgets/menu_item_tile';
 import { Spinner } from '../widgets/spinner';
-
-export const DISHES_NOT_LOADED = 'The dishes could not be loaded. Please try again.';
-
-type Fetch =
-  { state: 'running' } | { state: 'failed' } | { state: 'done'; items: readonly MenuItem[] };
+import { useCategoryDishes } from './category_dishes';
 
 const ROW = TILE_HEIGHT + TILE_MARGIN;
 
@@ -27,24 +21,7 @@ const renderTile = (item: MenuItem) => (
 /** The dishes of one category, fetched afresh each time the page opens. */
 export function CategoryMenuItemsScreen() {
   const { categoryId, name } = useRoute<RouteProp<RootStackParamList, 'CategoryItems'>>().params;
-  const [fetch, setFetch] = useState<Fetch>({ state: 'running' });
-
-  useEffect(() => {
-    let open = true;
-    holder('MenuItemsProvider')
-      .getCategoryMenuItems(categoryId)
-      .then(
-        (items) => open && setFetch({ state: 'done', items }),
-        () => {
-          if (!open) return;
-          setFetch({ state: 'failed' });
-          Toast.show({ type: 'error', text1: DISHES_NOT_LOADED });
-        },
-      );
-    return () => {
-      open = false;
-    };
-  }, [categoryId]);
+  const { fetch, retry } = useCategoryDishes(categoryId);
 
   let body: React.ReactNode;
   if (fetch.state === 'running') {
@@ -57,6 +34,9 @@ export function CategoryMenuItemsScreen() {
     body = (
       <View style={styles.centre}>
         <Text style={styles.error}>Error</Text>
+        <Pressable role="button" aria-label="Retry" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
       </View>
     );
   } else {
@@ -81,5 +61,14 @@ export function CategoryMenuItemsScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 16, color: '#212121' },
+  retry: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    backgroundColor: colors.accentFill,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.onFill, fontSize: 16, fontWeight: '600' },
   row: { height: ROW, paddingHorizontal: TILE_MARGIN, paddingTop: TILE_MARGIN },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { parseMenuItem } from '../models/menu_item';
+import type { MemoryPlatform } from '../platform/memory';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
 import { answer, type FakeFetch } from '../test_support/fake_fetch';
@@ -25,6 +26,7 @@ jest.mock('@react-navigation/native', () =>
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let server: FakeFetch;
+let phone: MemoryPlatform;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -32,7 +34,7 @@ beforeEach(() => {
     routeNames: ['Dashboard', 'Categories', 'CategoryItems', 'ItemOption'],
     params: { categoryId: 3, name: 'Pizza' },
   });
-  ({ server } = installFakePhone());
+  ({ server, phone } = installFakePhone());
   server.on('/settings/app', answer(200, settingsAnswer({})));
 });
 
@@ -153,6 +155,33 @@ describe('category page', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its Retry', () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }))],
+    [
+      'the network coming back',
+      () => {
+        // The state the monitor reports on subscribing is no change: only offline, then online.
+        phone.network.emit({ type: 'other', isConnected: true });
+        expect(requests()).toHaveLength(1);
+        phone.network.emit({ type: 'none', isConnected: false });
+        phone.network.emit({ type: 'other', isConnected: true });
+      },
+    ],
+  ])('after "Error", loads the dishes again on %s', async (_, again) => {
+    await loadSettings(server);
+    server.on('/menu/items/category', new TypeError('Network request failed'));
+    render(<CategoryMenuItemsScreen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Error')).toBeTruthy();
+    server.on('/menu/items/category', answer(200, menuAnswer([dishJson()])));
+    await act(async () => again());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'ADD Garlic Bread' })).toBeTruthy(),
+    );
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(requests()).toHaveLength(2);
   });
 
   it('shows an empty page for a refusal', async () => {
