@@ -372,7 +372,7 @@ export function OrderModeDialog() {
   }
 
   return (
-    <ModalDialog visible label={heading} onClose={close} closeColor="#FFFFFF">
+    <ModalDialog visible label={heading} onClose={close} closeColor={colors.onFill}>
       <View style={styles.band}>
         <Text role="heading" aria-level={2} style={styles.heading}>
           {heading}

@@ -338,7 +338,7 @@ export function CartSummary({
         visible={invalidShown}
         label="Invalid Coupon Code"
         onClose={() => setInvalidShown(false)}
-        closeColor="#000000"
+        closeColor={colors.bodyText}
       >
         <View style={styles.dialogBox}>
           <Text style={styles.dialogText}>Invalid Coupon Code</Text>
