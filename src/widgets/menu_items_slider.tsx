@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
@@ -36,6 +37,8 @@ const renderPage = (item: MenuItem) => (
 /** The dashboard's favourites carousel: one tile a page, turning by itself. */
 export function MenuItemsSlider() {
   const { favorites } = useHolder('FavoritesProvider');
+  // A page kept beneath another does not turn its carousel.
+  const focused = useIsFocused();
   if (favorites.length === 0) return <NoItemsFound />;
   return (
     <View>
@@ -44,7 +47,7 @@ export function MenuItemsSlider() {
         renderPage={renderPage}
         keyOf={keyOf}
         height={120}
-        autoPlayMs={TURN_MS}
+        autoPlayMs={focused ? TURN_MS : undefined}
         label="Favorites"
       />
       <View style={styles.dots} aria-hidden>
