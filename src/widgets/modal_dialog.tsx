@@ -36,7 +36,8 @@ export function ModalDialog({
 }: Props) {
   const insets = useSafeInsets();
   const clear = { paddingTop: MARGIN + insets.top, paddingBottom: MARGIN + insets.bottom };
-  // After the content, so it lies above a title band drawn to the box's edge.
+  // First in the box, so Tab meets it before the content (and a dialog whose content
+  // is still loading has it to hold the focus); drawn above a title band all the same.
   const close = closeColor !== undefined && (
     <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
       <Icon name="close" size={20} color={closeColor} />
@@ -63,6 +64,7 @@ export function ModalDialog({
           />
           {form ? (
             <View style={[styles.box, styles.formBox]}>
+              {close}
               <ScrollView
                 contentContainerStyle={styles.formContent}
                 keyboardShouldPersistTaps="handled"
@@ -70,12 +72,11 @@ export function ModalDialog({
               >
                 {children}
               </ScrollView>
-              {close}
             </View>
           ) : (
             <View style={styles.box}>
-              {children}
               {close}
+              {children}
             </View>
           )}
         </View>
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
   formContent: { padding: 20 },
   close: {
     position: 'absolute',
+    zIndex: 1,
     top: 2,
     right: 2,
     width: 44,
