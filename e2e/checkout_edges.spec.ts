@@ -205,7 +205,7 @@ test.describe('the checkout at its edges', () => {
     await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
     const ask = page.getByRole('dialog', { name: 'Please choose your street address' });
     await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: 'CLOSE' }).click();
+    await ask.getByRole('button', { name: 'CLOSE', exact: true }).click();
 
     await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
     await addressSearch(page).pressSequentially('Swanson');
