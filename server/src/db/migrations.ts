@@ -9,6 +9,26 @@ export interface Migration {
   sql: string;
 }
 
+/** The tables a menu answer is built from. */
+export const MENU_TABLES = [
+  'categories',
+  'dishes',
+  'dish_options',
+  'choice_groups',
+  'choice_items',
+  'dish_choice_groups',
+] as const;
+
+function menuStampTriggers(): string {
+  return MENU_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER menu_stamp_${table}_${event.toLowerCase()} AFTER ${event} ON ${table}
+         BEGIN UPDATE menu_stamp SET stamp = stamp + 1; END;`,
+    ),
+  ).join('\n');
+}
+
 export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
@@ -257,6 +277,17 @@ export const MIGRATIONS: readonly Migration[] = [
       -- Orders and bookings of a guest counted over the last hour or day.
       CREATE INDEX orders_by_customer_time ON orders (customer_id, created_at);
       CREATE INDEX bookings_by_customer_time ON bookings (customer_id, created_at);
+    `,
+  },
+  {
+    version: 4,
+    name: 'a stamp that moves with every change to the menu',
+    sql: `
+      -- Menu answers are kept ready between requests; any write to the menu, from this
+      -- back office or another program on the same file, moves the stamp they are kept under.
+      CREATE TABLE menu_stamp (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL);
+      INSERT INTO menu_stamp (id, stamp) VALUES (1, 0);
+      ${menuStampTriggers()}
     `,
   },
 ];

@@ -51,7 +51,7 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
   return br >= gz ? 'br' : 'gzip';
 }
 
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br' ? brotli(body, BROTLI_OPTIONS) : gzipAsync(body);
 }
 

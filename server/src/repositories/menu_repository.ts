@@ -92,8 +92,10 @@ export class MenuRepository {
   private readonly options;
   private readonly groups;
   private readonly extras;
+  private readonly stampRow;
 
   constructor(db: Db) {
+    this.stampRow = db.prepare('SELECT stamp FROM menu_stamp WHERE id = 1');
     this.categoryRows = db.prepare(
       'SELECT id, name, image FROM categories WHERE company_id = ? ORDER BY position, id',
     );
@@ -121,6 +123,11 @@ export class MenuRepository {
        FROM choice_items i JOIN choice_groups g ON g.id = i.group_id
        WHERE g.company_id = ? ORDER BY i.position, i.id`,
     );
+  }
+
+  /** A number that changes whenever any menu table is written, by anyone. */
+  stamp(): number {
+    return (this.stampRow.get() as { stamp: number }).stamp;
   }
 
   categories(companyId: number): Category[] {

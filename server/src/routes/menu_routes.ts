@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { companyId, companyOr404 } from '../http/company';
+import { KeptAnswers } from '../http/kept_answers';
 import { parseBody } from '../http/validate';
 import { centsText } from '../lib/money';
 import type { Dish } from '../repositories/menu_repository';
@@ -49,10 +50,13 @@ export function dishJson(dish: Dish): Record<string, unknown> {
 }
 
 export function menuRoutes(app: FastifyInstance, { store }: RouteContext): void {
-  app.post('/api/categories', async (request) => {
+  // The menu is read far more often than it changes: its answers are kept until it does.
+  const kept = new KeptAnswers();
+
+  app.post('/api/categories', async (request, reply) => {
     const body = parseBody(companyBody, request.body);
     const company = companyOr404(store, body.company_id);
-    return {
+    return kept.send(request, reply, `categories:${company.id}`, store.menu.stamp(), () => ({
       categories: {
         data: store.menu.categories(company.id).map((c) => ({
           id: c.id,
@@ -61,18 +65,23 @@ export function menuRoutes(app: FastifyInstance, { store }: RouteContext): void 
           menu_items: c.dishes,
         })),
       },
-    };
+    }));
   });
 
-  app.post('/api/menu/items', async (request) => {
+  app.post('/api/menu/items', async (request, reply) => {
     const body = parseBody(companyBody, request.body);
     const company = companyOr404(store, body.company_id);
-    return { menu_items: { data: store.menu.dishes(company.id).map(dishJson) } };
+    return kept.send(request, reply, `dishes:${company.id}`, store.menu.stamp(), () => ({
+      menu_items: { data: store.menu.dishes(company.id).map(dishJson) },
+    }));
   });
 
-  app.post('/api/menu/items/category', async (request) => {
+  app.post('/api/menu/items/category', async (request, reply) => {
     const body = parseBody(categoryBody, request.body);
     const company = companyOr404(store, body.company_id);
-    return { menu_items: { data: store.menu.dishes(company.id, body.categoryId).map(dishJson) } };
+    const key = `category:${company.id}:${body.categoryId}`;
+    return kept.send(request, reply, key, store.menu.stamp(), () => ({
+      menu_items: { data: store.menu.dishes(company.id, body.categoryId).map(dishJson) },
+    }));
   });
 }
