@@ -61,15 +61,8 @@ const watchFor = (text: string) => `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-interface Measured {
-  firstPaint: number;
-  firstContentfulPaint: number;
-  firstScreen: number;
-  signIn: number;
-  signInStart: number;
-  signInEnd: number;
-  files: { name: string; size: number }[];
-}
+/** What the page itself reports: a visit's times, with its files not yet sorted by kind. */
+type Measured = Omit<Visit, 'bytes'> & { files: { name: string; size: number }[] };
 
 // True once no file has arrived for a second.
 const QUIET = `(() => {

@@ -8,6 +8,22 @@ import type { AppOptions } from '../src/config';
 export const COMPANY_ID = 4;
 export const LOGIN_PIN = '2580';
 
+/** Every route of the API, one address each (the coupon route with a demo code). */
+export const API_ROUTES = [
+  '/api/settings/app',
+  '/api/settings/opening-times',
+  '/api/auth/login',
+  '/api/auth/register',
+  '/api/auth/logout',
+  '/api/locations/updateDeliveryAddress',
+  '/api/categories',
+  '/api/menu/items',
+  '/api/menu/items/category',
+  '/api/coupon/WELCOME10',
+  '/api/orders/store',
+  '/api/bookings/store-booking',
+];
+
 /** Wednesday 5 March 2025, 14:07:23 in Sydney (UTC+11 then). */
 export const WEDNESDAY_AFTERNOON = '2025-03-05T14:07:23+11:00';
 

@@ -6,7 +6,7 @@ import { Agent } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { BODY_LIMIT } from '../src/app';
 import { type ChildServer, startChildServer } from './child_server';
-import { COMPANY_ID } from './helpers';
+import { API_ROUTES, COMPANY_ID } from './helpers';
 import { type Answer, messageOf, send } from './raw_http';
 
 let server: ChildServer;
@@ -72,20 +72,6 @@ describe('a body the server never reads', () => {
   }
 });
 
-const API_ROUTES = [
-  '/api/settings/app',
-  '/api/settings/opening-times',
-  '/api/auth/login',
-  '/api/auth/register',
-  '/api/auth/logout',
-  '/api/locations/updateDeliveryAddress',
-  '/api/categories',
-  '/api/menu/items',
-  '/api/menu/items/category',
-  '/api/coupon/WELCOME10',
-  '/api/orders/store',
-  '/api/bookings/store-booking',
-];
 // Not API routes: they answer in their own shapes (a page, a picture, the Places
 // services' errors), so here they only have to stay below 500 and leave the server up.
 const OTHER_ROUTES = [

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { COMPANY_ID, type Json, signInDevice, testApp } from './helpers';
+import { API_ROUTES, COMPANY_ID, type Json, signInDevice, testApp } from './helpers';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'velmora-http-'));
 const imagesDir = path.join(dir, 'images');
@@ -82,20 +82,6 @@ describe('bad bodies', () => {
 
   it('never answers a 5xx, whatever members of whatever kind a body holds', async () => {
     const { token, userId } = await signInDevice(app, 'device-fuzz');
-    const routes = [
-      '/api/settings/app',
-      '/api/settings/opening-times',
-      '/api/auth/login',
-      '/api/auth/register',
-      '/api/auth/logout',
-      '/api/locations/updateDeliveryAddress',
-      '/api/categories',
-      '/api/menu/items',
-      '/api/menu/items/category',
-      '/api/coupon/WELCOME10',
-      '/api/orders/store',
-      '/api/bookings/store-booking',
-    ];
     const line = {
       uid: 'itm_tiramisu',
       name: 'Tiramisu',
@@ -165,7 +151,7 @@ describe('bad bodies', () => {
         },
       },
     ];
-    for (const url of routes) {
+    for (const url of API_ROUTES) {
       for (const payload of bodies) {
         const response = await app.inject({
           method: 'POST',

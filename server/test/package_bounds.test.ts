@@ -26,10 +26,10 @@ function importsOf(file: string): string[] {
 
 const within = (dir: string, path: string) => path === dir || path.startsWith(dir + sep);
 /** "fastify/types" → "fastify", "@fastify/static" → "@fastify/static". */
-const packageName = (spec: string) =>
-  spec
+const packageName = (specifier: string) =>
+  specifier
     .split('/')
-    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
 
 describe('the back office package', () => {
@@ -46,8 +46,8 @@ describe('the back office package', () => {
   it('imports nothing of the app but the shared rules', () => {
     const outside = files.flatMap((file) =>
       importsOf(file)
-        .filter((spec) => spec.startsWith('.'))
-        .map((spec) => resolve(dirname(file), spec))
+        .filter((specifier) => specifier.startsWith('.'))
+        .map((specifier) => resolve(dirname(file), specifier))
         .filter((target) => !within(SERVER, target) && !within(SHARED, target))
         .map((target) => `${relative(SERVER, file)} imports ${relative(SERVER, target)}`),
     );
@@ -57,7 +57,7 @@ describe('the back office package', () => {
   it('uses only the packages it declares', () => {
     const undeclared = files.flatMap((file) =>
       importsOf(file)
-        .filter((spec) => !spec.startsWith('.') && !spec.startsWith('node:'))
+        .filter((specifier) => !specifier.startsWith('.') && !specifier.startsWith('node:'))
         .map(packageName)
         .filter((name) => !declared.has(name) && !builtinModules.includes(name))
         .map((name) => `${relative(SERVER, file)} uses ${name}`),
