@@ -10,14 +10,15 @@ const renderRow = (name: string) => {
   return <Text>{name}</Text>;
 };
 
-function show() {
+/** The list with a margin of 3 rows, or with its own margin when given none. */
+function show({ margin }: { margin?: number } = { margin: 3 }) {
   render(
     <FixedRowList
       data={ROWS}
       rowHeight={100}
       renderRow={renderRow}
       keyOf={(name) => name}
-      margin={3}
+      margin={margin}
       initialViewHeight={450}
     />,
   );
@@ -56,6 +57,24 @@ describe('a long list of fixed rows', () => {
     // Only the rows that came in are drawn, not the ones kept.
     expect(drawn).toEqual(['Row 508', 'Row 509']);
     expect(shownRows()).toEqual(ROWS.slice(499, 510));
+  });
+
+  // A slow phone fits the drawing of a row or two beside a frame, not of several at once.
+  it('draws the rows that come in two at a time, scrolled slowly or briskly', () => {
+    show({});
+    let y = 50_000;
+    scrollTo(y);
+    for (const step of [10, 30, 100]) {
+      const moves: number[] = [];
+      for (let n = 0; n < 2000 / step; n++) {
+        drawn.length = 0;
+        y += step;
+        scrollTo(y);
+        if (drawn.length > 0) moves.push(drawn.length);
+      }
+      expect(moves.length).toBeGreaterThan(5);
+      expect(Math.max(...moves)).toBeLessThanOrEqual(2);
+    }
   });
 
   it('follows the height it is given', () => {

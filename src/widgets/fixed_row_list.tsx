@@ -38,7 +38,7 @@ const Row = memo(function Row<T>({ item, top, height, renderRow }: RowProps<T>) 
 /**
  * A vertical list of rows of one fixed height that draws only the rows in view and a
  * few beyond, however long the list. Rows already drawn are left alone; scrolling moves
- * the window a few rows at a time, drawing the new rows without holding up a frame.
+ * the window two rows at a time, drawing the new rows without holding up a frame.
  */
 export function FixedRowList<T>({
   data,
@@ -66,13 +66,15 @@ export function FixedRowList<T>({
   const requested = useRef(shown);
   const update = useCallback(() => {
     const input = inputOf();
-    if (stillCovers(requested.current, input, SLACK)) return;
+    // The window moves as soon as the view is two rows nearer an edge, so each move
+    // draws two rows: a drawing small enough to fit beside a frame on a slow phone,
+    // where a move of several rows at once holds up frames in turn.
+    if (stillCovers(requested.current, input, Math.max(0, margin - 1))) return;
     const next = rowWindow(input);
     requested.current = next;
-    // The rows to come are drawn in slices between frames, while the rows already
-    // drawn (the slack) cover the view; the move comes only every few rows scrolled.
+    // The rows to come are drawn between frames, while the rows kept cover the view.
     startTransition(() => setShown(next));
-  }, [inputOf]);
+  }, [inputOf, margin]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current.offset = event.nativeEvent.contentOffset.y;
     update();
@@ -102,8 +104,6 @@ export function FixedRowList<T>({
   );
 }
 
-/** Rows beyond the view that must stay drawn; fewer moves the window. */
-const SLACK = 2;
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
 });
