@@ -6,6 +6,7 @@ const SYSTEM_FONT_STACK =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
+let lastFont = '';
 
 function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -25,6 +26,24 @@ export function measureTextWidth(
   const ctx = canvas();
   if (ctx === null) return undefined;
   const stack = family === undefined ? SYSTEM_FONT_STACK : `${family},${SYSTEM_FONT_STACK}`;
-  ctx.font = `${weight} ${size}px ${stack}`;
-  return ctx.measureText(text).width;
+  const font = `${weight} ${size}px ${stack}`;
+  const key = `${font}\n${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  // Setting the font is a parse of its own: only when it changes.
+  if (font !== lastFont) {
+    ctx.font = font;
+    lastFont = font;
+  }
+  const width = ctx.measureText(text).width;
+  // A tile drawn again as a list scrolls back asks again, so widths in the system font
+  // are kept (a bounded few); a named font may still be loading and is measured afresh.
+  if (family === undefined) {
+    if (widths.size >= KEPT_WIDTHS) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
 }
+
+const KEPT_WIDTHS = 5000;
+const widths = new Map<string, number>();
