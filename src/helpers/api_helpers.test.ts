@@ -79,6 +79,40 @@ describe('request envelope', () => {
   );
 });
 
+describe('order of requests', () => {
+  // The token read of the first request is held until the test lets it finish.
+  function holdTokenRead(outcome: 'read' | 'failed'): () => void {
+    let finish: () => void = () => undefined;
+    world.secureStore.getItem = () =>
+      new Promise((resolve, reject) => {
+        finish = () => (outcome === 'read' ? resolve(null) : reject(new Error('locked')));
+      });
+    return () => finish();
+  }
+
+  it.each(['read', 'failed'] as const)(
+    'a request asked for after one still reading the token leaves after it (token %s)',
+    async (outcome) => {
+      fake.on('/auth/login', answer(200, {}));
+      const finish = holdTokenRead(outcome);
+      const first = apiClient(BASE).getData('/x', {}, { requiresAuth: false });
+      const second = apiClient(BASE).authenticate({});
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(fake.requests).toHaveLength(0);
+      finish();
+      await Promise.all([first, second]);
+      expect(fake.requests.map((r) => r.path)).toEqual(['/x', '/auth/login']);
+    },
+  );
+
+  it('a request waits for the sending of the one before, not for its answer', async () => {
+    fake.on('/x', () => new Promise(() => undefined));
+    fake.on('/auth/register', answer(200, {}));
+    void apiClient(BASE).getData('/x', {});
+    await expect(apiClient(BASE).register({})).resolves.toMatchObject({ statusCode: 200 });
+  });
+});
+
 describe('answers and failures', () => {
   it.each([500, 401, 404])('a %i answer completes normally with its body', async (status) => {
     fake.on('/x', answer(status, 'server said no'));

@@ -32,18 +32,24 @@ export class APIHelpers {
     { requiresAuth = true }: { requiresAuth?: boolean } = {},
   ): Promise<ApiResponse> {
     const address = this.url + apiUrl;
-    // Read on every call, so a token written by a sign-in is used by the next request.
-    await this._getToken();
-    const headers = requiresAuth ? this._setAuthHeaders() : this._setHeaders();
-    return post(address, headers, data);
+    const turn = takeTurn();
+    try {
+      // Read on every call, so a token written by a sign-in is used by the next request.
+      await this._getToken();
+      const headers = requiresAuth ? this._setAuthHeaders() : this._setHeaders();
+      await turn.ready;
+      return post(address, headers, data);
+    } finally {
+      turn.leave();
+    }
   }
 
   authenticate(data: JsonMap): Promise<ApiResponse> {
-    return post(this.url + '/auth/login', this._setHeaders(), data);
+    return inTurn(() => post(this.url + '/auth/login', this._setHeaders(), data));
   }
 
   register(data: JsonMap): Promise<ApiResponse> {
-    return post(this.url + '/auth/register', this._setHeaders(), data);
+    return inTurn(() => post(this.url + '/auth/register', this._setHeaders(), data));
   }
 
   private async _getToken(): Promise<void> {
@@ -65,6 +71,30 @@ export class APIHelpers {
 
   private _setAuthHeaders(): Record<string, string> {
     return { ...this._setHeaders(), Authorization: `Bearer ${this.token ?? 'null'}` };
+  }
+}
+
+// Requests leave in the order they were asked for, though most first read the stored
+// token: at start-up the settings request, asked for first, leaves before the sign-in.
+// A request's turn ends once it is sent (or failed before), not when it is answered.
+let lastTurn: Promise<void> = Promise.resolve();
+
+function takeTurn(): { ready: Promise<void>; leave: () => void } {
+  const ready = lastTurn;
+  let leave: () => void = () => undefined;
+  lastTurn = new Promise<void>((resolve) => {
+    leave = resolve;
+  });
+  return { ready, leave };
+}
+
+async function inTurn(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  const turn = takeTurn();
+  try {
+    await turn.ready;
+    return send();
+  } finally {
+    turn.leave();
   }
 }
 
