@@ -177,6 +177,28 @@ describe('authenticateWithPin', () => {
   });
 });
 
+describe('getDeviceId', () => {
+  it('asks the platform once for the whole run, and again only after a failed read', async () => {
+    const reads: string[] = [];
+    let failNext = true;
+    world.getDeviceId = async () => {
+      reads.push('read');
+      if (failNext) {
+        failNext = false;
+        throw new Error('store locked');
+      }
+      return 'dev-2';
+    };
+    await expect(auth.getDeviceId()).rejects.toThrow('store locked');
+    await expect(auth.getDeviceId()).resolves.toBe('dev-2');
+    fake.on('/auth/login', answer(200, signInAnswer()));
+    await auth.authenticateWithPin('', '');
+    await auth.authenticateWithPin('', '');
+    expect(reads).toHaveLength(2);
+    expect(fake.requests.map((r) => (r.body as Json).deviceId)).toEqual(['dev-2', 'dev-2']);
+  });
+});
+
 describe('register', () => {
   beforeEach(async () => {
     await signIn();

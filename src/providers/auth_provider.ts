@@ -24,6 +24,7 @@ export const REGISTRATION_REFUSED = 'Registration was refused.';
 export class AuthProvider extends ChangeNotifier {
   private _user: User | undefined = undefined;
   private _verificationPin: string | undefined = undefined;
+  private _deviceId: Promise<string> | undefined = undefined;
 
   get user(): User | undefined {
     return this._user;
@@ -33,8 +34,16 @@ export class AuthProvider extends ChangeNotifier {
     return this._verificationPin;
   }
 
+  /** The device's id does not change while the app runs: read once, then kept (a failed read is tried again). */
   getDeviceId(): Promise<string> {
-    return platform().getDeviceId();
+    if (this._deviceId === undefined) {
+      const reading = platform().getDeviceId();
+      this._deviceId = reading;
+      reading.catch(() => {
+        if (this._deviceId === reading) this._deviceId = undefined;
+      });
+    }
+    return this._deviceId;
   }
 
   /** Two empty texts sign the device in by its id. true when signed in, false when refused. */
