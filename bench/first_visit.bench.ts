@@ -47,18 +47,20 @@ interface Visit {
   bytes: Record<Kind, number>;
 }
 
-// Stamps the moment the first screen is drawn. Plain text: the bench's compiler wraps
-// functions in helpers the page does not have.
+// Stamps the moment the first screen is drawn: its text in the page and shown, so a
+// screen laid out beforehand while hidden counts from the moment it is shown (a change of
+// style, hence the attributes watched). Plain text: the bench's compiler wraps functions
+// in helpers the page does not have.
 const watchFor = (text: string) => `
   new MutationObserver((_, observer) => {
     const candidates = document.querySelectorAll('[role="heading"], h1, h2, div:not(:has(*))');
     const seen = Array.from(candidates).some((el) =>
-      (el.textContent || '').startsWith(${JSON.stringify(text)}));
+      (el.textContent || '').startsWith(${JSON.stringify(text)}) && el.checkVisibility());
     if (window.__firstScreenAt === undefined && seen) {
       window.__firstScreenAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 /** What the page itself reports: a visit's times, with its files not yet sorted by kind. */

@@ -18,20 +18,22 @@ interface StartSample {
   transfer: Record<string, number>;
 }
 
-// Stamps the moment the mode screen's heading enters the page. A plain text, since the
-// bench runner's compiler wraps functions in helpers the page does not have.
+// Stamps the moment the mode screen's heading is drawn: in the page and shown (a screen
+// laid out beforehand while hidden counts once it is shown, by a change of style). A
+// plain text, since the bench runner's compiler wraps functions in helpers the page does
+// not have.
 const watchForModeScreen = `
   new MutationObserver((_, observer) => {
     if (window.__splashAt === undefined && document.querySelector('[role="progressbar"]')) {
       window.__splashAt = performance.now();
     }
     const seen = Array.from(document.querySelectorAll('[role="heading"], h1, h2')).some((el) =>
-      (el.textContent || '').startsWith('Welcome to'));
+      (el.textContent || '').startsWith('Welcome to') && el.checkVisibility());
     if (window.__modeScreenAt === undefined && seen) {
       window.__modeScreenAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
 function kindOf(entry: { name: string; initiatorType: string }): string {
