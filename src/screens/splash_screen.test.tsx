@@ -34,6 +34,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The texts a guest sees: the test renderer leaves out what is hidden. */
+function shownTexts(): string {
+  return JSON.stringify(screen.toJSON());
+}
+
 async function passSplashWait() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
@@ -94,6 +99,42 @@ describe('splash sign-in', () => {
     expect(phone.preferences.data.get('phone')).toBe(phoneAfter);
   });
 
+  it('reads the stored phone and device id while it waits: the sign-in leaves as the wait ends, after the settings request', async () => {
+    await phone.preferences.setItem('phone', '0412345678');
+    const slowly = <T,>(value: T) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), 300));
+    phone.preferences.getItem = (key) => slowly(phone.preferences.data.get(key) ?? null);
+    phone.getDeviceId = () => slowly('slow-device');
+    render(<SplashScreen />);
+    await passSplashWait();
+    expect(server.requests.map((r) => r.path)).toEqual(['/settings/app', '/auth/login']);
+    expect(server.last('/auth/login').body).toMatchObject({
+      phone: '0412345678',
+      deviceId: 'slow-device',
+    });
+  });
+
+  it('keeps the mode screen hidden and idle until the sign-in has answered', async () => {
+    let answerSignIn: () => void = () => undefined;
+    server.on(
+      '/auth/login',
+      () => new Promise((resolve) => (answerSignIn = () => resolve(answer(200, signInAnswer())))),
+    );
+    render(<SplashScreen />);
+    await passSplashWait();
+    expect(server.requests.map((r) => r.path)).toContain('/auth/login');
+    expect(shownTexts()).not.toContain('Welcome to');
+    // Nothing of it runs yet: its network banner has not subscribed.
+    expect(phone.network.listenerCount).toBe(0);
+    await act(async () => answerSignIn());
+    expect(
+      await screen.findByRole('heading', { name: `Welcome to ${Constants.appName}` }),
+    ).toBeTruthy();
+    expect(shownTexts()).toContain('Welcome to');
+    expect(screen.queryByRole('progressbar', { name: 'Signing in' })).toBeNull();
+    expect(phone.network.listenerCount).toBe(1);
+  });
+
   it('moves on to the mode screen after a refused sign-in', async () => {
     server.on('/auth/login', answer(401, { message: 'Unknown device' }));
     render(<SplashScreen />);
@@ -129,7 +170,7 @@ describe('splash without an answer', () => {
     render(<SplashScreen />);
     await passSplashWait();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.queryByRole('heading', { name: `Welcome to ${Constants.appName}` })).toBeNull();
+    expect(shownTexts()).not.toContain('Welcome to');
     expect(screen.getByText(/can't reach/)).toBeTruthy();
 
     server.on('/auth/login', answer(200, signInAnswer()));
@@ -170,8 +211,10 @@ describe('the phone launch screen', () => {
     hide.mockClear();
     render(<SplashScreen />);
     expect(hide).not.toHaveBeenCalled();
-    // The first picture of the page is the splash background.
-    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'loadEnd');
+    const background = screen
+      .UNSAFE_getAllByType(Image)
+      .find((picture) => picture.props.source === require('../../assets/splash_back.webp'));
+    fireEvent(background!, 'loadEnd');
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });

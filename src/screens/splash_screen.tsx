@@ -1,48 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
-import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
 import { RetryNotice } from '../widgets/retry_notice';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
+import { _getDevicePhone, signIn } from './splash_sign_in';
 
-export const SPLASH_WAIT_MS = 2000;
+export { SPLASH_WAIT_MS } from './splash_sign_in';
+
 /** The splash picture's own darkest colour: shown until the picture is drawn. */
 export const SPLASH_GROUND = '#240D08';
-
-/** Signs the customer in; resolves with the stored phone ("0" when none). */
-async function signIn(): Promise<string> {
-  // The settings load runs beside the sign-in; the mode screen asks again if it fails.
-  holder('AppSettingsProvider')
-    .getSettings()
-    .catch(() => undefined);
-  const phone = (await platform().preferences.getItem('phone')) ?? '0';
-  const auth = holder('AuthProvider');
-  if (phone.length < 10) await auth.authenticateWithPin('', '');
-  else await auth.authenticateWithPin(phone, Constants.loginPin);
-  return phone;
-}
-
-export async function _getDevicePhone(): Promise<string> {
-  // Two seconds from the moment the guest opened the app: in a browser the bundle's
-  // download and first drawing are part of them, not added to them.
-  const wait = Math.max(0, SPLASH_WAIT_MS - platform().sinceOpened());
-  await new Promise<void>((resolve) => setTimeout(() => resolve(), wait));
-  return signIn();
-}
 
 type Phase = 'waiting' | 'failed' | 'done';
 
 /** The first page: the splash while the customer is signed in, then the mode screen. */
 export function SplashScreen() {
   const [phase, setPhase] = useState<Phase>('waiting');
-  const screenSize = useWindowDimensions();
   const running = useRef(false);
 
   const run = useCallback((attempt: () => Promise<string>) => {
@@ -73,7 +52,21 @@ export function SplashScreen() {
     });
   }, [phase, run]);
 
-  if (phase === 'done') return <ModeScreen />;
+  const done = phase === 'done';
+  return (
+    <>
+      {/* The mode screen is drawn beforehand, hidden: no effect of it runs and nobody can
+          see or reach it until the sign-in has answered; then it only has to be shown. */}
+      <Activity mode={done ? 'visible' : 'hidden'}>
+        <ModeScreen />
+      </Activity>
+      {!done && <Splash phase={phase} onRetry={() => run(signIn)} />}
+    </>
+  );
+}
+
+function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
+  const screenSize = useWindowDimensions();
   return (
     <ImageBackground
       source={require('../../assets/splash_back.webp')}
@@ -102,7 +95,7 @@ export function SplashScreen() {
           ) : (
             <RetryNotice
               text={`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
-              onRetry={() => run(signIn)}
+              onRetry={onRetry}
             />
           )}
         </View>
