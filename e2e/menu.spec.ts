@@ -143,6 +143,22 @@ test.describe('adding dishes', () => {
     await expect(badge(page, 2)).toHaveText('2');
   });
 
+  test('a long touch on ADD shows its hint and adds nothing; Enter on it adds one', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await openCategory(page, 'Starters, 5 Items', 'Starters');
+    const add = page.getByRole('button', { name: 'ADD Bruschetta', exact: true });
+    // A long touch in a browser opens the context menu.
+    await add.dispatchEvent('contextmenu');
+    await expect(page.getByText('Add 1 Qty', { exact: true })).toBeVisible();
+    await expect(add).toBeVisible();
+    await expect(badge(page, 0)).toHaveText('0');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('1 Bruschetta in the cart', { exact: true })).toBeVisible();
+  });
+
   test('a double tap on ADD adds one, and opens one option page', async ({ page }) => {
     await openDashboard(page);
     await openCategory(page, 'Starters, 5 Items', 'Starters');

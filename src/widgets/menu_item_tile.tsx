@@ -18,6 +18,7 @@ import {
   tilePriceText,
 } from './menu_item_actions';
 import { NetPicture } from './net_picture';
+import { TapTarget } from './tap_target';
 import { useColumnWidth } from './page_column';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
@@ -105,10 +106,9 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
     <View style={styles.tile}>
       <View style={styles.pictureBox}>
         <NetPicture uri={item.image} style={styles.picture} />
-        <Pressable
-          role="button"
-          aria-label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
-          aria-pressed={favorite}
+        <TapTarget
+          label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
+          pressedState={favorite}
           onPress={toggleFavorite}
           style={styles.heartTarget}
         >
@@ -119,17 +119,16 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
               color={colors.dangerControl}
             />
           </View>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.column}>
         <FitLine text={name} style={[styles.name, { fontSize: nameSize }]} />
         <FitLine text={priceText} style={[styles.price, { fontSize: priceSize }]} />
         <View style={styles.controls}>
           {!inCart ? (
-            <Pressable
+            <TapTarget
               ref={addButton}
-              role="button"
-              aria-label={`ADD ${name}`}
+              label={`ADD ${name}`}
               onPress={() => add(true)}
               onLongPress={() => Toast.show({ type: 'info', text1: 'Add 1 Qty' })}
               style={styles.target}
@@ -140,7 +139,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                   <Text style={styles.addLabel}>ADD</Text>
                 </View>
               )}
-            </Pressable>
+            </TapTarget>
           ) : (
             <>
               <View style={[styles.box, styles.stepper]}>
