@@ -1,16 +1,7 @@
-import { forwardRef, type ReactNode } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { forwardRef } from 'react';
+import { Pressable, View } from 'react-native';
 
-export interface TapTargetProps {
-  label: string;
-  /** For a button that toggles (the heart): whether it is on. */
-  pressedState?: boolean;
-  onPress: () => void;
-  /** A hint shown on a long press (in the browser: a long touch or the context menu). */
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode | ((state: { pressed: boolean }) => ReactNode);
-}
+import type { TapTargetProps } from './tap_target_props';
 
 /**
  * A button drawn many times in long lists (the dish tile's heart and ADD). On phones it

@@ -1,9 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { TapTargetProps } from './tap_target';
-
-export type { TapTargetProps } from './tap_target';
+import type { TapTargetProps } from './tap_target_props';
 
 interface HintEvent {
   preventDefault(): void;
