@@ -76,7 +76,7 @@ describe('personal details acceptance', () => {
 describe('the phone field filter', () => {
   it.each([
     ['0412 345 678', '0412345678'],
-    ['+61412345678', '6141234567'],
+    ['+61 412 345 678', '0412345678'],
     ['abc', ''],
     ['041234567890', '0412345678'],
   ])('%p shows %p', (input, shown) => {

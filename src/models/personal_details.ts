@@ -2,7 +2,9 @@
 // phone field filters and judges typing, and when the details may be sent.
 import isEmail from 'validator/lib/isEmail';
 
-export const PHONE_LENGTH = 10;
+import { PHONE_LENGTH, phoneText } from './phone_text';
+
+export { PHONE_LENGTH };
 export const CHECK_FIELDS_MESSAGE = 'Please check all the fields';
 
 export interface Placeholders {
@@ -67,9 +69,9 @@ export function openingDraft(user: Customer | undefined): DetailsDraft {
   };
 }
 
-/** The phone field takes digits only, ten at most: anything else never reaches it. */
+/** The phone field keeps a pasted number as its ten digits (see phoneText). */
 export function phoneFieldText(typed: string): string {
-  return typed.replace(/\D+/g, '').slice(0, PHONE_LENGTH);
+  return phoneText(typed);
 }
 
 export function withPhone(draft: DetailsDraft, text: string): DetailsDraft {

@@ -10,6 +10,7 @@ import {
 } from '../models/booking_checks';
 import { bookingDays, dayAsDateTimeText } from '../models/booking_days';
 import { bookingSlots, type Meal } from '../models/booking_slots';
+import { phoneText } from '../models/phone_text';
 import { withReason } from '../models/refusal';
 import { DateCls, type OrderOptions } from '../models/timing';
 import { isRegistered, type RootStackParamList } from '../navigation';
@@ -46,7 +47,7 @@ const FIELDS: readonly FieldSpec[] = [
     label: 'Phone',
     hint: '0400 111 222',
     keyboard: 'number-pad',
-    filters: [digitsOnly, maxLength(10)],
+    filters: [phoneText],
     icon: 'phone',
   },
   { key: 'email', label: 'Email', hint: 'name@example.com', keyboard: 'email', icon: 'email' },

@@ -7,7 +7,6 @@ import {
   openingDraft,
   openingFields,
   phoneFieldText,
-  PHONE_LENGTH,
   withEmail,
   withName,
   withPhone,
@@ -117,7 +116,6 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
         value={fields.phone}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={PHONE_LENGTH}
         autoComplete="tel"
         tone={phoneTone}
         error={draft.phoneValid ? undefined : 'Invalid Phone'}
