@@ -3,12 +3,22 @@
 import { apiClient, type ApiResponse } from '../helpers/api_helpers';
 import type { CartItem } from '../models/cart_item';
 import { isChargeablePrice } from '../models/decimal_text';
+import {
+  isKeepable,
+  KEPT_CART_KEY,
+  keptCartText,
+  type KeptLine,
+  keptLineOf,
+  readKeptCart,
+} from '../models/kept_line';
+import type { MenuItem } from '../models/menu_item';
 import { decodeJson, round2 } from '../models/json_read';
-import { logBlock, platform } from '../platform';
+import { logBlock, platform, type PlatformServices } from '../platform';
 import { Constants } from '../util/const';
 import { orderTotal, taxAmount } from '../../shared/money';
 import { itemTotal, linePrice, lineSum } from './cart_pricing';
 import { ChangeNotifier } from './change_notifier';
+import { rebuildLines } from './kept_lines';
 import {
   couponBody,
   CouponCheckError,
@@ -25,9 +35,20 @@ const COUPON_BANNER = '--------Coupon Code Response-------';
 const ORDER_BANNER = '--------Place Order-------';
 const ORDER_RESPONSE_BANNER = '--------Place Order Response-------';
 
+/** What came back of kept lines, checked against today's menu. */
+export interface LinesBack {
+  added: number;
+  updated: number;
+  dropped: number;
+}
+
 export class CartItemsProvider extends ChangeNotifier {
   private _items: CartItem[] = [];
   private _view: readonly CartItem[] | undefined;
+  /** The kept cart is offered once per run, at the first order start. */
+  private _keptAsked = false;
+  private _keepQueued = false;
+  private _keeping: Promise<void> = Promise.resolve();
 
   specialInstruction = DEFAULT_SPECIAL_INSTRUCTION;
   couponDiscount = 0.0;
@@ -43,7 +64,110 @@ export class CartItemsProvider extends ChangeNotifier {
 
   protected override notifyListeners(): void {
     this._view = undefined;
+    this._queueKeep();
     super.notifyListeners();
+  }
+
+  // ---- kept on the device between runs
+
+  /**
+   * Once per run, after the first order start has loaded the menu: the cart kept by an
+   * earlier run (at most 12 hours after its last change) comes back, each line checked
+   * against today's menu. Undefined when nothing came back. A cart the guest has already
+   * filled in this run wins over the kept one.
+   */
+  async restoreKept(
+    findDish: (name: string) => MenuItem | undefined,
+  ): Promise<LinesBack | undefined> {
+    if (this._keptAsked) return undefined;
+    this._keptAsked = true;
+    let text: string | null;
+    try {
+      await this._keeping;
+      text = await platform().preferences.getItem(KEPT_CART_KEY);
+    } catch {
+      platform().log('Could not read the kept cart');
+      return undefined;
+    }
+    const kept = readKeptCart(text, platform().now());
+    if (kept === undefined || this._items.length > 0) {
+      if (kept === undefined && text !== null) this._queueKeep();
+      return undefined;
+    }
+    const back = rebuildLines(kept.lines, findDish);
+    this._items.push(...back.lines);
+    this.specialInstruction = kept.instruction;
+    this.notifyListeners();
+    return { added: back.lines.length, updated: back.updated, dropped: back.dropped };
+  }
+
+  /** Lines of a past order put in the cart again, each checked against today's menu. */
+  addKeptLines(
+    lines: readonly KeptLine[],
+    findDish: (name: string) => MenuItem | undefined,
+  ): LinesBack {
+    const back = rebuildLines(lines, findDish);
+    for (const line of back.lines) {
+      const found = this.getCartItem(line.name);
+      // A plain dish already in the cart takes the quantity; anything else is a line of its own.
+      if (found !== undefined && !isCustomisable(found) && !isCustomisable(line)) {
+        this._edit(found, () => {
+          found.quantity += line.quantity;
+          return () => {
+            found.quantity -= line.quantity;
+          };
+        });
+      } else {
+        this._items.push(line);
+      }
+    }
+    this.notifyListeners();
+    return { added: back.lines.length, updated: back.updated, dropped: back.dropped };
+  }
+
+  /** The lines as a past order keeps them. */
+  keptLines(): KeptLine[] {
+    return this._items.filter(isKeepable).map(keptLineOf);
+  }
+
+  /**
+   * Every change is kept, once per burst of changes, in the order made; an empty cart
+   * (cleared, ordered, its last line removed) leaves nothing kept. The discount never is.
+   */
+  private _queueKeep(): void {
+    if (this._keepQueued) return;
+    this._keepQueued = true;
+    void Promise.resolve().then(() => {
+      this._keepQueued = false;
+      let store: PlatformServices['preferences'];
+      try {
+        store = platform().preferences;
+      } catch {
+        // No platform installed (a bare holder in a test): nothing to keep it in.
+        return;
+      }
+      const lines = this.keptLines();
+      const write =
+        lines.length === 0
+          ? () => store.removeItem(KEPT_CART_KEY)
+          : () =>
+              store.setItem(
+                KEPT_CART_KEY,
+                keptCartText({
+                  savedAt: platform().now(),
+                  lines,
+                  instruction: this.specialInstruction,
+                }),
+              );
+      this._keeping = this._keeping
+        .then(write)
+        .catch(() => platform().log('Could not keep the cart'));
+    });
+  }
+
+  /** Waits until every change so far is kept (tests, and a page that must not lose one). */
+  keptSettled(): Promise<void> {
+    return Promise.resolve().then(() => this._keeping);
   }
 
   // ---- lines
@@ -95,7 +219,11 @@ export class CartItemsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties the lines and drops the discount; instruction, code and amounts stay. */
+  /**
+   * Empties the lines and drops the discount; instruction, code and amounts stay. What
+   * the device kept of the cart goes too, for every caller (order placed, restart,
+   * logout, account deleted).
+   */
   clearCart(): void {
     this._items = [];
     this.couponDiscount = 0.0;

@@ -19,6 +19,7 @@ import { chosenOrderTime, laterOrderTime, nowOrderTime } from '../util/order_tim
 import { colors } from '../util/theme';
 import { DropDown } from '../widgets/drop_down';
 import { Icon } from '../widgets/icon';
+import { restoreKeptCart } from '../widgets/lines_back';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { Spinner } from '../widgets/spinner';
 
@@ -221,6 +222,8 @@ export function OrderModeDialog() {
         set({ processing: false, notice: 'The menu could not be loaded. Please try again.' });
       return;
     }
+    // The cart of an earlier run comes back on the menu just loaded, before the dashboard shows it.
+    await restoreKeptCart().catch(() => undefined);
     // Closed while the menu loaded: the page below stays where the guest left it.
     if (!mounted.current) return;
     if (isRegistered(navigation, 'Dashboard')) {

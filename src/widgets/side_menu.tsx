@@ -61,6 +61,8 @@ export function SideMenu({ open, onClose }: Props) {
 
   const logout = () => {
     holder('AuthProvider').logout();
+    // The cart belonged to the guest signing out: neither this run nor the next offers it again.
+    holder('CartItemsProvider').clearCart();
     platform()
       .preferences.setItem('phone', '0')
       .catch(() => platform().log('Could not store the phone placeholder'));
