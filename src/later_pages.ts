@@ -17,6 +17,7 @@ export { FavoriteScreen } from './screens/favorites_screen';
 export { MenuItemOptionSelector } from './screens/menu_item_option_selector';
 export { MyOrdersScreen } from './screens/my_orders_screen';
 export { OrderConfirmationScreen } from './screens/order_confirmation_screen';
+export { OrderDetailsScreen } from './screens/order_details_screen';
 export { OrderModeDialog } from './screens/order_mode_dialog';
 export { PlacesSearchScreen } from './screens/places_search_screen';
 export { ProfileScreen } from './screens/profile_screen';

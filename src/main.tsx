@@ -43,6 +43,7 @@ const OrderConfirmationScreen = later((p) => p.OrderConfirmationScreen);
 const PlacesSearchScreen = later((p) => p.PlacesSearchScreen);
 const ProfileScreen = later((p) => p.ProfileScreen);
 const MyOrdersScreen = later((p) => p.MyOrdersScreen);
+const OrderDetailsScreen = later((p) => p.OrderDetailsScreen);
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
 
 const navigationTheme = {
@@ -116,6 +117,7 @@ export default function App() {
             />
             <Stack.Screen name="Profile" component={ProfileScreen} />
             <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+            <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PageColumn>

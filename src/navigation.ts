@@ -20,6 +20,8 @@ export type RootStackParamList = {
   PlacesSearch: undefined;
   Profile: undefined;
   MyOrders: undefined;
+  /** The order of the history placed at that moment (epoch milliseconds). */
+  OrderDetails: { placedAt: number };
   Booking: undefined;
   BookingCreated: undefined;
   AboutUs: undefined;

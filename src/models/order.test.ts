@@ -30,7 +30,10 @@ describe('the order of an accepted placement', () => {
       35.5,
       facts,
     );
-    expect(order).toEqual(new Order(91, true, [pizza, bread], 35.5, facts));
+    expect(order).toEqual(new Order(91, true, [pizza, bread], 35.5, facts, order.lines));
+    // Priced lines are kept to be ordered again, one of a dish the menu lost too; the
+    // pizza without its size picked is not.
+    expect(order.lines.map((l) => l.name)).toEqual(['Garlic Bread', 'Gone']);
     expect(order.orderItems[0]).toBe(pizza);
   });
 

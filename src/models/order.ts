@@ -1,6 +1,7 @@
-// A placed order as the order history shows it for the rest of the run.
+// A placed order as the order history shows it, kept on the device between runs.
 import type { CartItem } from './cart_item';
-import { decodeJson } from './json_read';
+import { decodeJson, isObject } from './json_read';
+import { isKeepable, keptLineJson, type KeptLine, keptLineOf, readKeptLines } from './kept_line';
 import type { MenuItem } from './menu_item';
 
 /** What the order carried when it was sent, for the confirmation and the history. */
@@ -27,6 +28,10 @@ export class Order {
     /** The order total as the cart last worked it out. */
     readonly total: number,
     readonly facts: OrderFacts,
+    /** The cart's lines as sent, so the order can be ordered again. */
+    readonly lines: readonly KeptLine[] = [],
+    /** Epoch milliseconds of the placement; it tells orders apart in the history. */
+    readonly placedAt = 0,
   ) {}
 }
 
@@ -54,6 +59,7 @@ export function orderFromPlacement(
   findDish: (name: string) => MenuItem | undefined,
   total: number,
   facts: OrderFacts,
+  placedAt = 0,
 ): Order {
   const answer = answerObject(answerBody);
   const id = Number.isSafeInteger(answer.order_id) ? (answer.order_id as number) : null;
@@ -63,7 +69,92 @@ export function orderFromPlacement(
     const dish = findDish(line.name);
     if (dish !== undefined) dishes.push(dish);
   }
-  return new Order(id, active, Object.freeze(dishes), total, Object.freeze({ ...facts }));
+  const kept = Object.freeze(lines.filter(isKeepable).map(keptLineOf));
+  return new Order(
+    id,
+    active,
+    Object.freeze(dishes),
+    total,
+    Object.freeze({ ...facts }),
+    kept,
+    placedAt,
+  );
+}
+
+// ---- kept on the device
+
+export const KEPT_ORDERS_KEY = 'orders';
+/** The history keeps this many orders, the newest. */
+export const KEPT_ORDERS_MAX = 50;
+
+export function keptOrdersText(orders: readonly Order[]): string {
+  return JSON.stringify(
+    orders.map((o) => ({
+      id: o.id,
+      active: o.active,
+      total: o.total,
+      facts: o.facts,
+      lines: o.lines.map(keptLineJson),
+      placedAt: o.placedAt,
+    })),
+  );
+}
+
+/**
+ * The kept orders, oldest first; an entry that is not one is skipped, so one broken
+ * entry does not lose the others. The menu dishes are not kept: the lines are.
+ */
+export function readKeptOrders(text: string | null): Order[] {
+  if (text === null) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(json)) return [];
+  const out: Order[] = [];
+  for (const entry of json as unknown[]) {
+    const order = readKeptOrder(entry);
+    if (order !== undefined) out.push(order);
+  }
+  return out;
+}
+
+function readKeptOrder(entry: unknown): Order | undefined {
+  if (!isObject(entry) || !isObject(entry.facts)) return undefined;
+  const { id, active, total, placedAt } = entry;
+  const f = entry.facts;
+  if (id !== null && !Number.isSafeInteger(id)) return undefined;
+  if (typeof active !== 'boolean' || typeof total !== 'number' || !Number.isFinite(total))
+    return undefined;
+  if (typeof placedAt !== 'number') return undefined;
+  if (
+    typeof f.type !== 'string' ||
+    typeof f.now !== 'boolean' ||
+    typeof f.time !== 'string' ||
+    typeof f.address !== 'string' ||
+    typeof f.dishes !== 'number'
+  )
+    return undefined;
+  const lines = readKeptLines(entry.lines);
+  if (lines === undefined) return undefined;
+  const facts: OrderFacts = {
+    type: f.type,
+    now: f.now,
+    time: f.time,
+    address: f.address,
+    dishes: f.dishes,
+  };
+  return new Order(
+    id as number | null,
+    active,
+    Object.freeze([]),
+    total,
+    Object.freeze(facts),
+    Object.freeze(lines),
+    placedAt,
+  );
 }
 
 /** How many dishes the lines hold. */

@@ -3,6 +3,7 @@
 import { formatJm, parseLocalDateTime, shortMonth, shortWeekday } from '../util/dates';
 import type { Booking } from './booking';
 import { fixed2 } from './json_read';
+import type { KeptLine } from './kept_line';
 import type { Order } from './order';
 
 export type SummaryLine = readonly [label: string, value: string];
@@ -45,6 +46,12 @@ export function orderSummary(order: Order): SummaryLine[] {
 /** The order history's second line: "Pickup, Now (12:30 PM)". */
 export function orderTileLine(order: Order): string {
   return `${orderTypeWord(order.facts.type)}, ${orderWhen(order.facts.now, order.facts.time)}`;
+}
+
+/** One dish of a past order: "2 × Margherita (Large)" and its total as sent, "$31.00". */
+export function orderedLine(line: KeptLine): SummaryLine {
+  const option = line.option === undefined ? '' : ` (${line.option})`;
+  return [`${line.quantity} × ${line.name}${option}`, `$${line.total}`];
 }
 
 /** The booking confirmation's lines. */

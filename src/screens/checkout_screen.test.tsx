@@ -195,7 +195,9 @@ describe('placing the order', () => {
     const read = jest.spyOn(phone.preferences, 'getItem');
     await pressOrder();
     expect(orders()[0]?.body).toMatchObject({ type: 'Takeaway', delivery_charges: 0 });
-    expect(read).not.toHaveBeenCalled();
+    // The order history reads its own key; none of the address keys is read.
+    const keys = read.mock.calls.map(([key]) => key);
+    for (const key of ['deliverySuburb', 'postCode', 'address']) expect(keys).not.toContain(key);
   });
 
   it('a second press while the first runs sends nothing more', async () => {

@@ -139,6 +139,7 @@ export function CheckoutScreen() {
         (name) => menu.getMenuItemByName(name),
         sentTotal,
         facts,
+        platform().now(),
       );
       holder('OrdersProvider').addOrder(order);
       cart.clearCart();

@@ -1,16 +1,23 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isRegistered, type RootStackParamList } from '../navigation';
+
 import { colors } from '../util/theme';
-import { useHolderRead } from '../util/use_holder';
+import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { OrderTile } from '../widgets/order_tile';
 import { SafePage } from '../widgets/safe_page';
 
-/** The orders placed in this run, oldest first. */
+/** The orders placed on this device, newest first; a row opens its order. */
 export function MyOrdersScreen() {
-  // Read once: the list only grows while the guest is on another page.
-  const orders = useHolderRead('OrdersProvider').orders;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Listens: the orders kept by earlier runs may arrive after the page is drawn.
+  const orders = useHolder('OrdersProvider').newestFirst;
+  const open = (placedAt: number) => {
+    if (isRegistered(navigation, 'OrderDetails')) navigation.navigate('OrderDetails', { placedAt });
+  };
   return (
     <SafePage>
       <BackAppBar title="My Orders" />
@@ -18,7 +25,11 @@ export function MyOrdersScreen() {
         {orders.length > 0 ? (
           <ScrollView style={styles.body}>
             {orders.map((order, i) => (
-              <OrderTile key={`${i}:${order.id}`} order={order} />
+              <OrderTile
+                key={`${order.placedAt}:${i}`}
+                order={order}
+                onPress={() => open(order.placedAt)}
+              />
             ))}
           </ScrollView>
         ) : (

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixed2 } from '../models/json_read';
 import type { Order } from '../models/order';
@@ -16,10 +16,17 @@ function columnColour(i: number): string {
   return `rgb(${r},${g},${b})`;
 }
 
-/** One placed order of this run; it does nothing when tapped. */
-export function OrderTile({ order }: { order: Order }) {
+/** One placed order; a tap opens it. */
+export function OrderTile({ order, onPress }: { order: Order; onPress: () => void }) {
+  const number =
+    order.id === null ? `Order number ${NO_ORDER_NUMBER.toLowerCase()}` : `Order #${order.id}`;
   return (
-    <View style={styles.tile}>
+    <Pressable
+      style={styles.tile}
+      role="button"
+      aria-label={`${number}, ${orderTileLine(order)}, $${fixed2(order.total)}`}
+      onPress={onPress}
+    >
       <View style={[StyleSheet.absoluteFill, styles.shade]} aria-hidden>
         {Array.from({ length: COLUMNS }, (_, i) => (
           <View key={i} style={{ flex: 1, backgroundColor: columnColour(i) }} />
@@ -31,18 +38,14 @@ export function OrderTile({ order }: { order: Order }) {
         </View>
       )}
       <View style={[styles.what, { marginLeft: order.active ? 10 : 26 }]}>
-        <Text style={styles.number}>
-          {order.id === null
-            ? `Order number ${NO_ORDER_NUMBER.toLowerCase()}`
-            : `Order #${order.id}`}
-        </Text>
+        <Text style={styles.number}>{number}</Text>
         <Text style={styles.when}>{orderTileLine(order)}</Text>
       </View>
       <View style={styles.arrow}>
         <Icon name="arrow-right" size={16} color="#FFFFFF" />
       </View>
       <Text style={styles.total}>{`$${fixed2(order.total)}`}</Text>
-    </View>
+    </Pressable>
   );
 }
 
