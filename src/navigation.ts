@@ -11,8 +11,11 @@ export type RootStackParamList = {
   Dashboard: undefined;
   Categories: undefined;
   CategoryItems: { categoryId: number; name: string };
-  /** `line` is the index of the line in the cart holder's item list. */
-  ItemOption: { line: number };
+  /**
+   * `line` is the index of the line in the cart holder's item list, `name` its dish: a
+   * page opened again (browser forward) finds no other dish's line at that index.
+   */
+  ItemOption: { line: number; name?: string };
   Favorites: undefined;
   Cart: undefined;
   Checkout: undefined;

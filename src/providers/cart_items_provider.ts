@@ -401,6 +401,13 @@ export class CartItemsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The guest takes the coupon off: no code tried and no discount, as before any check. */
+  removeCoupon(): void {
+    this.couponCode = NO_COUPON_CODE;
+    this.couponDiscount = 0.0;
+    this.notifyListeners();
+  }
+
   /** Only ever resets: the one caller drops the discount when the checkout closes. */
   setCouponDiscount(_value: number): void {
     this.couponDiscount = 0.0;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartItem } from '../models/cart_item';
+import { AREA_MESSAGE } from '../models/checkout_rules';
 import { Company } from '../models/company';
 import { parseMenuItem } from '../models/menu_item';
 import { User } from '../models/user';
@@ -132,7 +133,10 @@ describe('the cart screen', () => {
     render(<CartScreen />);
     expect(screen.queryByRole('button', { name: 'Change the options of Garlic Bread' })).toBeNull();
     fireEvent.press(button('Change the options of Margherita'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ItemOption', { line: 1 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ItemOption', {
+      line: 1,
+      name: 'Margherita',
+    });
   });
 
   it('removes a line at once, and the last one leaves the empty-cart message', () => {
@@ -151,7 +155,8 @@ describe('the cart screen', () => {
 
   it.each([
     ['the picked suburb', 'Sydney', '2000', '$5.00', 'Total : $12.00'],
-    ['no picked suburb and the customer postcode', '', '', '$0.00', 'Total : $7.00'],
+    // No area matches: the cart says so instead of a delivery charge of $0.00.
+    ['no picked suburb and the customer postcode', '', '', undefined, 'Total : $7.00'],
   ])('charges delivery by %s', (_what, suburb, postcode, charge, total) => {
     // The customer's own postcode has an area, but only with its suburb.
     holder('AuthProvider')._setUser(
@@ -161,8 +166,14 @@ describe('the cart screen', () => {
     holder('AppSettingsProvider').setDeliveryPostCode(postcode);
     cart().addToCart(bread());
     render(<CartScreen />);
-    expect(screen.getByText('Delivery Charges ', { exact: false })).toBeTruthy();
-    expect(screen.getByText(charge)).toBeTruthy();
+    if (charge === undefined) {
+      expect(screen.queryByText('Delivery Charges ', { exact: false })).toBeNull();
+      expect(screen.getByText(AREA_MESSAGE)).toBeTruthy();
+    } else {
+      expect(screen.getByText('Delivery Charges ', { exact: false })).toBeTruthy();
+      expect(screen.getByText(charge)).toBeTruthy();
+      expect(screen.queryByText(AREA_MESSAGE)).toBeNull();
+    }
     expect(screen.getByText(total)).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AREA_MESSAGE } from '../models/checkout_rules';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { colors } from '../util/theme';
@@ -19,6 +20,8 @@ export function CartScreen() {
   const mode = useHolder('ModeProvider');
   const terms = deliveryTermsOf(mode, settings, auth);
   const hasLines = cart.items.length > 0;
+  // An address outside every area has no charge to show: $0.00 would promise free delivery.
+  const outsideAreas = mode.mode.name === 'Delivery' && !terms.deliverable;
 
   const checkout = () => {
     // navigate, not push: a second tap finds the checkout already open.
@@ -32,10 +35,16 @@ export function CartScreen() {
       </View>
       {hasLines && (
         <View style={styles.foot}>
+          {outsideAreas && (
+            <Text style={styles.noDelivery} role="alert">
+              {AREA_MESSAGE}
+            </Text>
+          )}
           <CartSummary
             itemTotal={cart.getItemTotal()}
             deliveryCharges={terms.deliveryCharge}
             minOrder={terms.minimumOrder}
+            hideDeliveryCharge={outsideAreas}
           />
           <Pressable role="button" aria-label="CHECKOUT" style={styles.checkout} onPress={checkout}>
             <Text style={styles.checkoutText}>CHECKOUT</Text>
@@ -61,6 +70,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
+  },
+  noDelivery: {
+    color: colors.errorText,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: 6,
   },
   checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
 });

@@ -39,6 +39,13 @@ export function CategoryMenuItemsScreen() {
         </Pressable>
       </View>
     );
+  } else if (fetch.items.length === 0) {
+    // The app's own words for no dishes, as under "Favorites"; a blank page looks broken.
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>No Menu Items Found</Text>
+      </View>
+    );
   } else {
     body = (
       <FixedRowList

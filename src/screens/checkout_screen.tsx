@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  AREA_MESSAGE,
   checkArea,
   checkoutMessage,
   contactOk,
@@ -179,9 +180,7 @@ export function CheckoutScreen() {
             />
           ) : (
             <Text style={styles.noDelivery} numberOfLines={2} role="alert">
-              {
-                'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address'
-              }
+              {AREA_MESSAGE}
             </Text>
           )}
         </View>

@@ -222,8 +222,26 @@ describe('extras', () => {
   });
 });
 
-it('says so when the line is gone', () => {
-  mockRoute.params.line = 3;
-  render(<MenuItemOptionSelector />);
-  expect(screen.getByText('This dish is no longer in the cart.')).toBeTruthy();
+describe('opened again for a line that is gone (the browser forward)', () => {
+  it('goes back to the page it came from', () => {
+    mockRoute.params.line = 3;
+    render(<MenuItemOptionSelector />);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not take another dish at that index for it', () => {
+    cart().addToCart(CartItem.fromMenuItem(parseMenuItem(pizzaJson({ name: 'Diavola' }))));
+    mockRoute.params = { line: 0, name: 'Margherita' };
+    render(<MenuItemOptionSelector />);
+    expect(screen.queryByRole('heading', { name: 'Customize Diavola' })).toBeNull();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when there is no page to go back to', () => {
+    mockNavigation.canGoBack.mockImplementation(() => false);
+    mockRoute.params.line = 3;
+    render(<MenuItemOptionSelector />);
+    expect(screen.getByText('This dish is no longer in the cart.')).toBeTruthy();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -30,7 +30,11 @@ export function MenuItemOptionSelector() {
   const route = useRoute<RouteProp<RootStackParamList, 'ItemOption'>>();
   const cart = useHolder('CartItemsProvider');
   // The line is fixed when the page opens: later lines may move in the list, this one stays.
-  const [line] = useState<CartItem | undefined>(() => cart.items[route.params.line]);
+  const [line] = useState<CartItem | undefined>(() => {
+    const found = cart.items[route.params.line];
+    const { name } = route.params;
+    return name === undefined || found?.name === name ? found : undefined;
+  });
   const [pickedOption, setPickedOption] = useState('');
   const selectedOption = (line && chosenOptionName(line)) ?? pickedOption;
   const leaving = useRef(false);
@@ -75,6 +79,12 @@ export function MenuItemOptionSelector() {
     // The line and the holder are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
+
+  // Opened again for a line that is gone (the browser's forward after the line was
+  // withdrawn): back to the page it was opened from.
+  useEffect(() => {
+    if (line === undefined && navigation.canGoBack()) navigation.goBack();
+  }, [line, navigation]);
 
   if (line === undefined) {
     return (

@@ -192,6 +192,12 @@ describe('category page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: /^ADD / })).toBeNull();
   });
+
+  it('says "No Menu Items Found" for a category without dishes', async () => {
+    server.on('/menu/items/category', answer(200, menuAnswer([])));
+    render(<CategoryMenuItemsScreen />);
+    expect(await screen.findByText('No Menu Items Found')).toBeTruthy();
+  });
 });
 
 describe('favourites screen', () => {

@@ -1,5 +1,11 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type NavigationProp,
+  StackActions,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { orderSummary } from '../models/placed_summary';
 import { isRegistered, type RootStackParamList } from '../navigation';
@@ -8,6 +14,7 @@ import { colors, MIN_TARGET, typeSizes } from '../util/theme';
 import { useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
+import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
 import { SummaryLines } from '../widgets/summary_lines';
 
@@ -17,6 +24,13 @@ export function OrderConfirmationScreen() {
   // The order just placed is the last one of the run.
   const { orders } = useHolderRead('OrdersProvider');
   const placed = orders[orders.length - 1];
+  // A notice that arrives here (a coupon check still running when the order went) lies
+  // above "Back to menu", never over it.
+  const menuButton = useRef<View>(null);
+  const [buttonTop, setButtonTop] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  useKeepNoticesAbove(buttonTop > 0 ? windowHeight - buttonTop : 0, useIsFocused());
+  const measure = () => menuButton.current?.measureInWindow((_x, y) => setButtonTop(y));
   const toMenu = () => {
     if (isRegistered(navigation, 'Dashboard'))
       navigation.dispatch(StackActions.replace('Dashboard'));
@@ -42,7 +56,14 @@ export function OrderConfirmationScreen() {
         </View>
         <Text style={styles.text}>Your order has been placed successfully!</Text>
         {placed !== undefined && <SummaryLines lines={orderSummary(placed)} label="Your order" />}
-        <Pressable role="button" aria-label="Back to menu" onPress={toMenu} style={styles.menu}>
+        <Pressable
+          ref={menuButton}
+          role="button"
+          aria-label="Back to menu"
+          onPress={toMenu}
+          onLayout={measure}
+          style={styles.menu}
+        >
           <Text style={styles.menuText}>Back to menu</Text>
         </Pressable>
       </ScrollView>

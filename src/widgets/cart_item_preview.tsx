@@ -31,7 +31,8 @@ export function CartItemPreview({ line, index }: Props) {
   };
   const openOptions = () => {
     // navigate, not push: a second tap finds the page already open.
-    if (isRegistered(navigation, 'ItemOption')) navigation.navigate('ItemOption', { line: index });
+    if (isRegistered(navigation, 'ItemOption'))
+      navigation.navigate('ItemOption', { line: index, name: line.name });
   };
 
   return (

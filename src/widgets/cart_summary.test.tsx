@@ -152,7 +152,7 @@ describe('the lines and the height of the panel', () => {
       />,
     );
     expect(has('Coupon Discount   ')).toBe(true);
-    expect(has('$2.50')).toBe(true);
+    expect(has('\u2212$2.50')).toBe(true);
     expect(has('Total : $10.00')).toBe(true);
   });
 
@@ -241,7 +241,7 @@ describe('applying a coupon', () => {
     expect(screen.getByRole('button', { name: 'APPLY' })).toBeTruthy();
     expect(cart.couponCode).toBe(' SAVE10');
     expect(has('Coupon Discount   ')).toBe(true);
-    expect(has('$4.00')).toBe(true);
+    expect(has('\u2212$4.00')).toBe(true);
     expect(has('Total : $36.00')).toBe(true);
     expect(invalidDialogShown()).toBe(false);
     expect(phone.logLines).toEqual(expect.arrayContaining(['Coupon Amt :4', 'New Total Amt :36']));
@@ -266,7 +266,7 @@ describe('applying a coupon', () => {
     await act(async () => pressApply());
     await act(async () => jest.advanceTimersByTime(1000));
     // 10 % of 36.00, not of 40.00
-    expect(has('$3.60')).toBe(true);
+    expect(has('\u2212$3.60')).toBe(true);
     expect(has('Total : $36.40')).toBe(true);
   });
 
@@ -389,5 +389,66 @@ describe('the money lines', () => {
     const { size, labelWidth } = moneyLinesLayout(rows, 187);
     for (const [label] of rows) expect(textEms(label) * size).toBeLessThanOrEqual(labelWidth);
     expect(labelWidth + textEms('$33.50', true) * size).toBeLessThanOrEqual(187);
+  });
+});
+
+describe('no amount that misleads', () => {
+  const typeCode = (code: string) =>
+    fireEvent.changeText(screen.getByLabelText('Coupon Code'), code);
+  const pressApply = () => fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+
+  it('takes a granted coupon off with the ✕ beside the discount: code and discount go', async () => {
+    const cart = await setUp({ mode: 'Takeaway' });
+    cart.couponCode = 'SAVE10';
+    cart.couponDiscount = 2.5;
+    render(<CheckoutPanel />);
+    typeCode('SAVE10');
+    expect(has('\u2212$2.50')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove coupon' }));
+    expect(has('Coupon Discount   ')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Remove coupon' })).toBeNull();
+    expect(has('Total : $12.50')).toBe(true);
+    expect(cart).toMatchObject({ couponCode: 'NA', couponDiscount: 0 });
+    expect(screen.getByLabelText('Coupon Code').props.value).toBe('');
+  });
+
+  it('after a failed check the field shows the code whose discount is shown', async () => {
+    const cart = await setUp({ mode: 'Takeaway' });
+    cart.couponCode = 'FIRST5';
+    cart.couponDiscount = 2;
+    server.on('/coupon/SECOND', new TypeError('Network request failed'));
+    render(<CheckoutPanel />);
+    typeCode('SECOND');
+    await act(async () => pressApply());
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Coupon Code').props.value).toBe('FIRST5');
+    expect(cart.couponCode).toBe('FIRST5');
+    expect(has('\u2212$2.00')).toBe(true);
+  });
+
+  it.each<[string, number, string | undefined]>([
+    ['below the minimum', 20, 'Add $7.50 to reach the $20.00 minimum for Sydney'],
+    ['at the minimum', 12.5, undefined],
+  ])('on the cart, %s, a hint says how far', async (_case, minOrder, hint) => {
+    await setUp({ mode: 'Delivery' });
+    holder('AppSettingsProvider').setDeliverySuburb('Sydney');
+    render(
+      <CartSummary
+        itemTotal={holder('CartItemsProvider').getItemTotal()}
+        deliveryCharges={0}
+        minOrder={minOrder}
+      />,
+    );
+    if (hint === undefined) expect(screen.queryByRole('status')).toBeNull();
+    else expect(screen.getByRole('status')).toHaveTextContent(hint);
+    // The cart's panel never shows the checkout's notice in place of an order button.
+    expect(has('Minimum order of $20.00 required')).toBe(false);
+  });
+
+  it('shows no delivery charge for an address outside every area', async () => {
+    await setUp({ mode: 'Delivery' });
+    render(<CartSummary itemTotal={12.5} deliveryCharges={0} minOrder={0} hideDeliveryCharge />);
+    expect(has('Delivery Charges ')).toBe(false);
+    expect(has('$0.00')).toBe(false);
   });
 });

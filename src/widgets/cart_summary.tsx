@@ -8,7 +8,10 @@
 //   couponCode          the coupon field's text; the screen owns it so a typed code
 //                       survives redraws and failed checks ('' by default)
 //   onCouponCodeChange  called with the new text as the guest types
-//   showCouponInput     checkout: shows the coupon row and counts the cart's discount
+//   showCouponInput     checkout: shows the coupon row and counts the cart's discount,
+//                       with a button beside it that takes the coupon off
+//   hideDeliveryCharge  cart: the address is outside every area, so no charge is shown
+//                       (the screen shows why instead)
 //   orderScreen         checkout: the right-hand part shows PLACE ORDER, or the
 //                       minimum-order notice when the total is below minOrder
 //   placingOrder        checkout: a spinner replaces PLACE ORDER while the order is sent
@@ -32,6 +35,8 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
+import { deductionText, minimumHint } from '../models/money_hints';
+import { NO_COUPON_CODE } from '../providers/cart_items_provider';
 import { platform } from '../platform';
 import { colors, MIN_TARGET } from '../util/theme';
 import { useHolder } from '../util/use_holder';
@@ -46,6 +51,7 @@ export interface CartSummaryProps {
   couponCode?: string;
   onCouponCodeChange?: (text: string) => void;
   showCouponInput?: boolean;
+  hideDeliveryCharge?: boolean;
   orderScreen?: boolean;
   placingOrder?: boolean;
   onPlaceOrderPressed?: () => void;
@@ -56,6 +62,7 @@ export const COUPON_MAX_LENGTH = 100;
 /** The pause after a coupon answer, before the new total shows. */
 export const COUPON_PAUSE_MS = 1000;
 export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';
+const DISCOUNT_LABEL = 'Coupon Discount   ';
 
 const LINE_SIZES = [13, 12, 11, 10] as const;
 const TOTAL_SIZES = [22, 20, 18, 16] as const;
@@ -153,6 +160,7 @@ export function CartSummary({
   couponCode = '',
   onCouponCodeChange,
   showCouponInput = false,
+  hideDeliveryCharge = false,
   orderScreen = false,
   placingOrder = false,
   onPlaceOrderPressed,
@@ -213,8 +221,12 @@ export function CartSummary({
         invalid = granted === 0.0;
       }
     } catch {
-      // The discount stays as it was and the typed code stays in the field.
-      Toast.show({ type: 'error', text1: COUPON_CHECK_FAILED });
+      // The discount stays as it was, and the field shows the code it was granted for.
+      if (mounted.current) {
+        if (cart.couponDiscount > 0 && cart.couponCode !== NO_COUPON_CODE)
+          onCouponCodeChange?.(cart.couponCode);
+        Toast.show({ type: 'error', text1: COUPON_CHECK_FAILED });
+      }
     } finally {
       checkingRef.current = false;
       if (mounted.current) {
@@ -224,9 +236,14 @@ export function CartSummary({
     }
   };
 
+  const removeCoupon = () => {
+    cart.removeCoupon();
+    onCouponCodeChange?.('');
+  };
+
   const rows: [string, string][] = [['Item Total               ', money(itemTotal)]];
-  if (delivery) rows.push(['Delivery Charges ', money(deliveryCharges)]);
-  if (discount > 0) rows.push(['Coupon Discount   ', money(discount)]);
+  if (delivery && !hideDeliveryCharge) rows.push(['Delivery Charges ', money(deliveryCharges)]);
+  if (discount > 0) rows.push([DISCOUNT_LABEL, deductionText(currency, discount)]);
   if (taxOn) rows.push([taxLabel, money(tax)]);
   // One size for all the lines, and one label column, so the values line up.
   const { size: lineSize, labelWidth } = moneyLinesLayout(rows, leftWidth);
@@ -267,92 +284,113 @@ export function CartSummary({
     );
   }
 
+  // The cart leads to the checkout whatever the total; it says what the minimum asks.
+  const hint = orderScreen ? undefined : minimumHint(total, minOrder, settings.deliverySuburb);
+
   return (
-    <View
-      style={[styles.card, { height: summaryHeight(delivery, showCouponInput) }]}
-      role="region"
-      aria-label="Order summary"
-      testID="cart-summary"
-    >
-      {showCouponInput && (
-        <View style={styles.couponRow}>
-          <View style={styles.couponField}>
-            <Icon name="gift" size={20} color={colors.accentText} />
-            <TextInput
-              style={styles.couponInput}
-              value={couponCode}
-              onChangeText={onCouponCodeChange}
-              placeholder="Coupon Code"
-              placeholderTextColor="#6B6B6B"
-              aria-label="Coupon Code"
-              maxLength={COUPON_MAX_LENGTH}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onSubmitEditing={() => void apply()}
-            />
-          </View>
-          <View style={styles.applyBox}>
-            {checking ? (
-              <Spinner size={36} label="Checking the coupon" />
-            ) : (
-              <Pressable
-                role="button"
-                aria-label="APPLY"
-                style={styles.applyButton}
-                onPress={() => void apply()}
-              >
-                <Text style={styles.applyText}>APPLY</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      )}
-      <View style={styles.totalsRow}>
-        <View style={styles.left} onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}>
-          {rows.map(([labelText, valueText]) => (
-            <View key={labelText} style={styles.line}>
-              <Text
-                style={[styles.label, KEEP_BLANKS, { fontSize: lineSize, width: labelWidth }]}
-                numberOfLines={1}
-              >
-                {labelText}
-              </Text>
-              <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
-                {valueText}
-              </Text>
-            </View>
-          ))}
-          {delivery && <View style={styles.gap} />}
-          <Text
-            style={[styles.total, { fontSize: fitFontSize(totalText, leftWidth, TOTAL_SIZES) }]}
-            numberOfLines={1}
-          >
-            {totalText}
-          </Text>
-        </View>
-        <View style={styles.right} onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}>
-          {right}
-        </View>
-      </View>
-      <ModalDialog
-        visible={invalidShown}
-        label="Invalid Coupon Code"
-        onClose={() => setInvalidShown(false)}
-        closeColor={colors.bodyText}
+    <>
+      <View
+        style={[styles.card, { height: summaryHeight(delivery, showCouponInput) }]}
+        role="region"
+        aria-label="Order summary"
+        testID="cart-summary"
       >
-        <View style={styles.dialogBox}>
-          <Text style={styles.dialogText}>Invalid Coupon Code</Text>
-          <Pressable
-            role="button"
-            aria-label="CLOSE"
-            style={styles.closeButton}
-            onPress={() => setInvalidShown(false)}
-          >
-            <Text style={styles.closeText}>CLOSE</Text>
-          </Pressable>
+        {showCouponInput && (
+          <View style={styles.couponRow}>
+            <View style={styles.couponField}>
+              <Icon name="gift" size={20} color={colors.accentText} />
+              <TextInput
+                style={styles.couponInput}
+                value={couponCode}
+                onChangeText={onCouponCodeChange}
+                placeholder="Coupon Code"
+                placeholderTextColor="#6B6B6B"
+                aria-label="Coupon Code"
+                maxLength={COUPON_MAX_LENGTH}
+                autoCapitalize="none"
+                autoCorrect={false}
+                onSubmitEditing={() => void apply()}
+              />
+            </View>
+            <View style={styles.applyBox}>
+              {checking ? (
+                <Spinner size={36} label="Checking the coupon" />
+              ) : (
+                <Pressable
+                  role="button"
+                  aria-label="APPLY"
+                  style={styles.applyButton}
+                  onPress={() => void apply()}
+                >
+                  <Text style={styles.applyText}>APPLY</Text>
+                </Pressable>
+              )}
+            </View>
+          </View>
+        )}
+        <View style={styles.totalsRow}>
+          <View style={styles.left} onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}>
+            {rows.map(([labelText, valueText]) => (
+              <View key={labelText} style={styles.line}>
+                <Text
+                  style={[styles.label, KEEP_BLANKS, { fontSize: lineSize, width: labelWidth }]}
+                  numberOfLines={1}
+                >
+                  {labelText}
+                </Text>
+                <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
+                  {valueText}
+                </Text>
+                {labelText === DISCOUNT_LABEL && (
+                  <Pressable
+                    role="button"
+                    aria-label="Remove coupon"
+                    onPress={removeCoupon}
+                    hitSlop={14}
+                    style={styles.removeCoupon}
+                  >
+                    <Icon name="close" size={14} color={colors.dangerControl} />
+                  </Pressable>
+                )}
+              </View>
+            ))}
+            {delivery && <View style={styles.gap} />}
+            <Text
+              style={[styles.total, { fontSize: fitFontSize(totalText, leftWidth, TOTAL_SIZES) }]}
+              numberOfLines={1}
+            >
+              {totalText}
+            </Text>
+          </View>
+          <View style={styles.right} onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}>
+            {right}
+          </View>
         </View>
-      </ModalDialog>
-    </View>
+        <ModalDialog
+          visible={invalidShown}
+          label="Invalid Coupon Code"
+          onClose={() => setInvalidShown(false)}
+          closeColor={colors.bodyText}
+        >
+          <View style={styles.dialogBox}>
+            <Text style={styles.dialogText}>Invalid Coupon Code</Text>
+            <Pressable
+              role="button"
+              aria-label="CLOSE"
+              style={styles.closeButton}
+              onPress={() => setInvalidShown(false)}
+            >
+              <Text style={styles.closeText}>CLOSE</Text>
+            </Pressable>
+          </View>
+        </ModalDialog>
+      </View>
+      {hint !== undefined && (
+        <Text style={styles.hint} role="status">
+          {hint}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -399,6 +437,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: '#000000', flexShrink: 1, overflow: 'hidden' },
   value: { fontSize: 13, color: colors.accentText, fontWeight: '600' },
   gap: { height: 6 },
+  removeCoupon: { marginLeft: 6, padding: 2 },
+  hint: {
+    marginTop: 6,
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.errorText,
+    textAlign: 'center',
+  },
   total: { fontSize: 22, color: colors.accentText, fontWeight: '700' },
   // Shares of the card, which spans the screen less its margins.
   left: { width: '65%' },

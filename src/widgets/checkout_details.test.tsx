@@ -118,7 +118,11 @@ describe('personal details dialog', () => {
     expect(field('Full Name')).toHaveProp('value', '');
     expect(field('Phone Number')).toHaveProp('value', '');
     expect(field('Email Id')).toHaveProp('value', '');
-    expect(field('Phone Number')).toHaveProp('maxLength', 10);
+    // No length limit on the field itself: a pasted "0412 345 678" must reach the filter whole.
+    expect(field('Phone Number')).not.toHaveProp('maxLength');
+    fireEvent.changeText(field('Phone Number'), '+61 412 345 678');
+    expect(field('Phone Number')).toHaveProp('value', '0412345678');
+    expect(screen.queryByText('Invalid Phone')).toBeNull();
   });
 
   it('nine digits show "Invalid Phone" and Done asks to check the fields, sending nothing', async () => {

@@ -84,6 +84,14 @@ describe('a plain dish', () => {
     expect(cart().getCartItemQty('Garlic Bread')).toBe(3);
   });
 
+  it('counts a deliberate plus a moment after ADD', () => {
+    show(bread());
+    fireEvent.press(screen.getByRole('button', { name: 'ADD Garlic Bread' }));
+    clock += 300;
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Garlic Bread' }));
+    expect(cart().getCartItemQty('Garlic Bread')).toBe(2);
+  });
+
   it('shares one control between two dishes of the same name', () => {
     const twin = parseMenuItem(dishJson({ id: 9, uid: 'd9', price: '8' }));
     show(bread(), twin);
@@ -132,7 +140,10 @@ describe('a customisable dish', () => {
     });
     press('ADD Margherita');
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ItemOption', { line: 1 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ItemOption', {
+      line: 1,
+      name: 'Margherita',
+    });
     expect(cart().items[1].name).toBe('Margherita');
     expect(cart().items[1].price).toBe('$8.50 - $12.00');
     expect(shownQuantity('Margherita')).toHaveTextContent('1');
@@ -154,7 +165,10 @@ describe('a customisable dish', () => {
     press('ADD Margherita');
     press('Add one Margherita');
     expect(cart().items).toHaveLength(2);
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ItemOption', { line: 1 });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ItemOption', {
+      line: 1,
+      name: 'Margherita',
+    });
     expect(shownQuantity('Margherita')).toHaveTextContent('2');
   });
 

@@ -30,8 +30,11 @@ const BESIDE_TEXT = 2 * TILE_MARGIN + 20 + 110 + 10;
 const NAME_SIZES = shrinkSizes(16, 10);
 const PRICE_SIZES = shrinkSizes(15, 9);
 
-// A second tap that lands on the new control right after ADD is the same tap twice.
+// A second tap on ADD (a customisable dish keeps it) this soon is the same tap twice.
 const ADD_SETTLE_MS = 350;
+// The stepper that replaces ADD takes the second tap of a double tap only: a deliberate
+// tap on + or − a moment after ADD counts.
+const STEP_SETTLE_MS = 250;
 
 interface Props {
   item: MenuItem;
@@ -77,7 +80,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
 
   const add = (fromAddButton: boolean) => {
     const now = platform().now();
-    if (now - lastAdd.current < ADD_SETTLE_MS) return;
+    if (now - lastAdd.current < (fromAddButton ? ADD_SETTLE_MS : STEP_SETTLE_MS)) return;
     if (fromAddButton || item.needsCustomising) lastAdd.current = now;
     // A customisable dish opens its option page, which takes the focus.
     refocus.current = fromAddButton && !item.needsCustomising;
@@ -85,13 +88,14 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
       item,
       { cart: holder('CartItemsProvider'), favorites: holder('FavoritesProvider') },
       (line) => {
-        if (isRegistered(navigation, 'ItemOption')) navigation.navigate('ItemOption', { line });
+        if (isRegistered(navigation, 'ItemOption'))
+          navigation.navigate('ItemOption', { line, name });
       },
     );
     if (outcome.refused !== undefined) Toast.show({ type: 'info', text1: outcome.refused });
   };
   const remove = () => {
-    if (platform().now() - lastAdd.current < ADD_SETTLE_MS) return;
+    if (platform().now() - lastAdd.current < STEP_SETTLE_MS) return;
     refocus.current = quantity === 1;
     removeOneQty(item, holder('CartItemsProvider'));
   };
