@@ -182,7 +182,7 @@ test.describe('coupon on the checkout panel', () => {
     await expect(panel.getByRole('progressbar', { name: 'Checking the coupon' })).toBeVisible();
     // 10 % of 31.00
     await expect(panel.getByText('Coupon Discount')).toBeVisible();
-    await expect(panel.getByText('$3.10', { exact: true })).toBeVisible();
+    await expect(panel.getByText('\u2212$3.10', { exact: true })).toBeVisible();
     await expect(panel.getByText('Total : $27.90', { exact: true })).toBeVisible();
     await expect(panel.getByRole('button', { name: 'APPLY' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

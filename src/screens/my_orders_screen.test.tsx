@@ -71,7 +71,7 @@ describe('a past order', () => {
     holder('OrdersProvider').addOrder(new Order(77, true, [], 14, facts, [kept], 5000));
     holder('MenuItemsProvider').setMenuItems([parseMenuItem(dishJson({ price: '8' }))]);
     render(<MyOrdersScreen />);
-    fireEvent.press(screen.getByRole('button', { name: /^Order #77, Pickup/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Order #77/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderDetails', { placedAt: 5000 });
 
     resetNavigation({ routeNames: ['OrderDetails', 'Cart'], params: { placedAt: 5000 } });

@@ -21,12 +21,8 @@ export function OrderTile({ order, onPress }: { order: Order; onPress: () => voi
   const number =
     order.id === null ? `Order number ${NO_ORDER_NUMBER.toLowerCase()}` : `Order #${order.id}`;
   return (
-    <Pressable
-      style={styles.tile}
-      role="button"
-      aria-label={`${number}, ${orderTileLine(order)}, $${fixed2(order.total)}`}
-      onPress={onPress}
-    >
+    // Named by what it shows: the number, when and how, and the total.
+    <Pressable style={styles.tile} role="button" onPress={onPress}>
       <View style={[StyleSheet.absoluteFill, styles.shade]} aria-hidden>
         {Array.from({ length: COLUMNS }, (_, i) => (
           <View key={i} style={{ flex: 1, backgroundColor: columnColour(i) }} />
