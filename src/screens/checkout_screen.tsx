@@ -165,7 +165,15 @@ export function CheckoutScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CheckoutDetails />
         </ScrollView>
-        <View style={styles.bottom} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+        {/* Never more than half the page: on a short window (text at 200 %) the panel
+            scrolls, so the form keeps the other half. */}
+        <ScrollView
+          style={styles.bottom}
+          contentContainerStyle={styles.bottomContent}
+          keyboardShouldPersistTaps="handled"
+          testID="checkout-foot"
+          onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+        >
           {terms.deliverable ? (
             <CartSummary
               itemTotal={cart.getItemTotal()}
@@ -183,7 +191,7 @@ export function CheckoutScreen() {
               {AREA_MESSAGE}
             </Text>
           )}
-        </View>
+        </ScrollView>
       </View>
       <MessageDialog text={message} onClose={() => setMessage(undefined)} />
       <MessageDialog
@@ -199,7 +207,14 @@ const styles = StyleSheet.create({
   title: { paddingLeft: 16 },
   main: { flex: 1 },
   scroll: { paddingBottom: 16 },
-  bottom: { padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  bottom: {
+    flexGrow: 0,
+    flexShrink: 0,
+    maxHeight: '50%',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
+  bottomContent: { padding: 8 },
   noDelivery: {
     color: colors.errorText,
     fontSize: 15,

@@ -8,7 +8,7 @@ import { BarButton, BarFrame, BarTitle } from './bar_parts';
 import { barCallLink, callOrShowNumber, shownPhone } from './call_link';
 import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
-import { useColumnWidth } from './page_column';
+import { NARROW_COLUMN, useColumnWidth } from './page_column';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
 
@@ -25,7 +25,9 @@ export function AppBarCommon({ page, title }: Props) {
   // Read, not listened to: the bar is drawn again with its page.
   const modeName = useHolderRead('ModeProvider').mode.name;
   const width = useColumnWidth();
-  const actionWidth = width / 6;
+  // A narrow column: the actions are icons with their names, a touch target wide each.
+  const narrow = width < NARROW_COLUMN;
+  const actionWidth = narrow ? 44 : width / 6;
   const link = barCallLink(settings.branding);
   const shown = settings.branding === undefined ? 'Loading...' : title;
   const titleWidth = width - 48 - actionWidth * (link === undefined ? 1 : 2);
@@ -50,6 +52,7 @@ export function AppBarCommon({ page, title }: Props) {
         icon={modeName === 'Delivery' ? 'truck' : 'basket'}
         label="Order"
         width={actionWidth}
+        caption={!narrow}
         onPress={restart}
       />
       {link !== undefined && (
@@ -57,6 +60,7 @@ export function AppBarCommon({ page, title }: Props) {
           icon="phone"
           label="Phone"
           width={actionWidth}
+          caption={!narrow}
           href={link}
           onPress={() => void callOrShowNumber(link, shownPhone(settings.branding))}
         />
@@ -69,12 +73,14 @@ interface ActionProps {
   icon: IconName;
   label: string;
   width: number;
+  /** The label drawn under the icon; without it the label is only the action's name. */
+  caption: boolean;
   onPress: () => void;
   /** In the browser the action is a real link to this address. */
   href?: string;
 }
 
-function BarAction({ icon, label, width, onPress, href }: ActionProps) {
+function BarAction({ icon, label, width, caption, onPress, href }: ActionProps) {
   const asLink = Platform.OS === 'web' && href !== undefined;
   return (
     <Pressable
@@ -84,9 +90,11 @@ function BarAction({ icon, label, width, onPress, href }: ActionProps) {
       style={[styles.action, { width }]}
     >
       <Icon name={icon} size={22} color={colors.accentText} />
-      <Text numberOfLines={1} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
-        {label}
-      </Text>
+      {caption && (
+        <Text numberOfLines={1} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }

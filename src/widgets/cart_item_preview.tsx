@@ -7,6 +7,7 @@ import { holder } from '../providers/registry';
 import { colors, MIN_TARGET } from '../util/theme';
 import { Icon } from './icon';
 import { NetPicture } from './net_picture';
+import { useNarrowColumn } from './page_column';
 
 // The drawn size of the line's round buttons.
 const DRAWN = 36;
@@ -22,6 +23,8 @@ export function CartItemPreview({ line, index }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const cart = holder('CartItemsProvider');
   const customisable = line.options.length > 0 || line.globals.length > 0;
+  // On a narrow column the picture gives its room to the buttons, which may wrap.
+  const narrow = useNarrowColumn();
   const canLower = line.quantity > 1;
   const extras = line.chosenExtraNames();
 
@@ -37,8 +40,8 @@ export function CartItemPreview({ line, index }: Props) {
 
   return (
     <View style={styles.row}>
-      <NetPicture uri={line.image} style={styles.picture} />
-      <View style={styles.details}>
+      {!narrow && <NetPicture uri={line.image} style={styles.picture} />}
+      <View style={[styles.details, narrow && styles.detailsNarrow]}>
         <Text style={styles.name}>{line.name.toUpperCase()}</Text>
         {line.selectedOption !== undefined && (
           <Text style={styles.choice}>{`(Option : ${line.selectedOption})`}</Text>
@@ -114,7 +117,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: '#000000' },
   choice: { fontSize: 13, color: '#424242', marginTop: 2 },
   price: { fontSize: 15, fontWeight: '700', color: colors.accentText, marginTop: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  detailsNarrow: { marginLeft: 0 },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 6,
+    rowGap: 8,
+  },
   // The buttons are drawn 36 round; each takes taps 4 further all round, so its tap
   // area is 44 square while the row keeps its spacing.
   target: {

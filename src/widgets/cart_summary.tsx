@@ -42,6 +42,7 @@ import { colors, MIN_TARGET } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
+import { useNarrowColumn } from './page_column';
 import { Spinner } from './spinner';
 
 export interface CartSummaryProps {
@@ -168,6 +169,9 @@ export function CartSummary({
   const cart = useHolder('CartItemsProvider');
   const settings = useHolder('AppSettingsProvider');
   const mode = useHolder('ModeProvider');
+  // A narrow column (text at 200 %) stacks the money over the button: side by side,
+  // neither "PLACE ORDER" nor the amounts would fit. The card then takes what they need.
+  const narrow = useNarrowColumn();
   const [checking, setChecking] = useState(false);
   const [invalidShown, setInvalidShown] = useState(false);
   // Measured, so the texts can shrink to fit on every platform.
@@ -290,7 +294,10 @@ export function CartSummary({
   return (
     <>
       <View
-        style={[styles.card, { height: summaryHeight(delivery, showCouponInput) }]}
+        style={[
+          styles.card,
+          narrow ? undefined : { height: summaryHeight(delivery, showCouponInput) },
+        ]}
         role="region"
         aria-label="Order summary"
         testID="cart-summary"
@@ -328,8 +335,11 @@ export function CartSummary({
             </View>
           </View>
         )}
-        <View style={styles.totalsRow}>
-          <View style={styles.left} onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}>
+        <View style={[styles.totalsRow, narrow && styles.stacked]}>
+          <View
+            style={narrow ? styles.whole : styles.left}
+            onLayout={(e) => setLeftWidth(e.nativeEvent.layout.width)}
+          >
             {rows.map(([labelText, valueText]) => (
               <View key={labelText} style={styles.line}>
                 <Text
@@ -362,7 +372,10 @@ export function CartSummary({
               {totalText}
             </Text>
           </View>
-          <View style={styles.right} onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}>
+          <View
+            style={narrow ? [styles.whole, styles.under] : styles.right}
+            onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}
+          >
             {right}
           </View>
         </View>
@@ -449,6 +462,9 @@ const styles = StyleSheet.create({
   // Shares of the card, which spans the screen less its margins.
   left: { width: '65%' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end' },
+  stacked: { flexDirection: 'column', justifyContent: 'flex-start' },
+  whole: { width: '100%' },
+  under: { marginTop: 6, alignItems: 'stretch' },
   orderButton: {
     minHeight: 44,
     backgroundColor: colors.accentFill,

@@ -7,7 +7,7 @@ import { colors } from '../util/theme';
 import { CartItems } from './favorite_items';
 import { sharedPresetFontSize } from './fit_text';
 import { Icon } from './icon';
-import { useColumnWidth } from './page_column';
+import { useColumnWidth, useNarrowColumn } from './page_column';
 import { FOOTER_TABS } from './page_routes';
 import { useSafeInsets } from './safe_area';
 
@@ -32,6 +32,8 @@ export function FooterCommon({ page }: Props) {
     LABELS,
     (useColumnWidth() - insets.left - insets.right) / 5 - 2,
   );
+  // A fifth of a narrow column holds no word: the tabs keep their icons and their names.
+  const captions = !useNarrowColumn();
   return (
     <View role="navigation" aria-label="Main pages" style={[styles.bar, clear]} testID="footer">
       {FOOTER_TABS.map((tab) => {
@@ -51,9 +53,11 @@ export function FooterCommon({ page }: Props) {
               style={styles.tab}
             >
               <Icon name={tab.icon} size={22} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
-                {tab.label}
-              </Text>
+              {captions && (
+                <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
+                  {tab.label}
+                </Text>
+              )}
             </Pressable>
             {tab.route === 'Cart' && <CartItems />}
           </View>

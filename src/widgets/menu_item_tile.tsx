@@ -19,7 +19,7 @@ import {
 } from './menu_item_actions';
 import { NetPicture } from './net_picture';
 import { TapTarget } from './tap_target';
-import { useColumnWidth } from './page_column';
+import { NARROW_COLUMN, useColumnWidth } from './page_column';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
 export const TILE_HEIGHT = 110;
@@ -55,7 +55,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
     'FavoritesProvider',
     useCallback((favorites) => favorites.isFavorite(item), [item]),
   );
-  const textRoom = useColumnWidth() - BESIDE_TEXT;
+  const column = useColumnWidth();
+  // On a narrow column the picture gives its room to the name and the buttons; the
+  // heart moves beside the name.
+  const narrow = column < NARROW_COLUMN;
+  const textRoom = column - (narrow ? BESIDE_TEXT - 110 - 10 + MIN_TARGET : BESIDE_TEXT);
   const priceText = tilePriceText(item);
   // Shrunk to fit in the browser too, which ignores adjustsFontSizeToFit.
   const nameSize = fitFontSize(name, textRoom, NAME_SIZES, { weight: '600' });
@@ -106,27 +110,38 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
       .catch(() => undefined);
   };
 
+  const heart = (
+    <TapTarget
+      label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
+      pressedState={favorite}
+      onPress={toggleFavorite}
+      style={narrow ? styles.heartBeside : styles.heartTarget}
+    >
+      <View style={styles.heart}>
+        <Icon name={favorite ? 'heart' : 'heart-outline'} size={18} color={colors.dangerControl} />
+      </View>
+    </TapTarget>
+  );
+
   return (
     <View style={styles.tile}>
-      <View style={styles.pictureBox}>
-        <NetPicture uri={item.image} style={styles.picture} />
-        <TapTarget
-          label={favorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
-          pressedState={favorite}
-          onPress={toggleFavorite}
-          style={styles.heartTarget}
-        >
-          <View style={styles.heart}>
-            <Icon
-              name={favorite ? 'heart' : 'heart-outline'}
-              size={18}
-              color={colors.dangerControl}
-            />
+      {!narrow && (
+        <View style={styles.pictureBox}>
+          <NetPicture uri={item.image} style={styles.picture} />
+          {heart}
+        </View>
+      )}
+      <View style={[styles.column, narrow && styles.columnNarrow]}>
+        {narrow ? (
+          <View style={styles.nameRow}>
+            <View style={styles.nameBox}>
+              <FitLine text={name} style={[styles.name, { fontSize: nameSize }]} />
+            </View>
+            {heart}
           </View>
-        </TapTarget>
-      </View>
-      <View style={styles.column}>
-        <FitLine text={name} style={[styles.name, { fontSize: nameSize }]} />
+        ) : (
+          <FitLine text={name} style={[styles.name, { fontSize: nameSize }]} />
+        )}
         <FitLine text={priceText} style={[styles.price, { fontSize: priceSize }]} />
         <View style={styles.controls}>
           {!inCart ? (
@@ -229,6 +244,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { flex: 1, height: 90, marginLeft: 10, justifyContent: 'space-between' },
+  columnNarrow: { marginLeft: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginVertical: -7 },
+  nameBox: { flex: 1, minWidth: 0 },
+  heartBeside: { width: 44, height: 44, padding: 8 },
   name: { fontSize: 16, fontWeight: '600', color: '#212121' },
   price: { fontSize: 15, fontWeight: '600', color: colors.positiveText },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -7,6 +7,16 @@ export function useColumnWidth(): number {
   return Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH);
 }
 
+/**
+ * Below this width (a phone at 200 % text, where the window is half as wide in CSS
+ * pixels) the pages drop what is only decoration, so every control and amount fits.
+ */
+export const NARROW_COLUMN = 300;
+
+export function useNarrowColumn(): boolean {
+  return useColumnWidth() < NARROW_COLUMN;
+}
+
 /** Where the column starts from the window's edge (0 on a phone). */
 export function useColumnInset(): number {
   const window = useWindowDimensions().width;
