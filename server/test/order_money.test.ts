@@ -98,6 +98,16 @@ describe('the money of an order', () => {
         }),
       /more than the coupon grants, 2.40/,
     ],
+    // Rounding is allowed a cent; a cent beyond it is an over-grant.
+    [
+      'a discount two cents over what the coupon grants',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'WELCOME10',
+          ...demoMoney(twoBread(), 0, 2.42),
+        }),
+      /discount 2.42 is more than the coupon grants, 2.40/,
+    ],
     [
       'a fixed coupon worth the whole total',
       () => orderBody(guest.userId, [drink], { coupon_code: 'TAKE5', ...demoMoney([drink], 0, 5) }),
