@@ -129,6 +129,15 @@ describe('the money of an order', () => {
       () => delivery([bread]),
       /minimum order for delivery to your area is 20.00; this order comes to 17.00/,
     ],
+    [
+      'a delivery a cent below its area’s minimum order',
+      () =>
+        delivery([bread, drink], {
+          coupon_code: 'WELCOME10',
+          ...demoMoney([bread, drink], 5, 1.51),
+        }),
+      /minimum order for delivery to your area is 20.00; this order comes to 19.99/,
+    ],
   ];
 
   for (const [name, body, message] of refusals) {
@@ -166,6 +175,15 @@ describe('the money of an order', () => {
       'a delivery at its area’s charge, at the minimum order',
       () => delivery([bread, drink]),
       [2150, 0, 195, 500],
+    ],
+    [
+      'a delivery brought to exactly its area’s minimum order by a coupon',
+      () =>
+        delivery([bread, drink], {
+          coupon_code: 'WELCOME10',
+          ...demoMoney([bread, drink], 5, 1.5),
+        }),
+      [2000, 150, 195, 500],
     ],
     [
       'a percentage coupon on the total',
