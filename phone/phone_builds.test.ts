@@ -3,7 +3,6 @@
 // launch screen, the icons, the font or the store hygiene. The expected values are the
 // brand's and the store's, written here on purpose, not read back from app.json.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -20,6 +19,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { TITLE_FONT_FAMILY } from '../src/widgets/title_font';
+import { expo } from './expo_cli';
 import {
   fontPostScriptName,
   manifestPermissions,
@@ -31,26 +31,6 @@ import {
 
 const ROOT = join(__dirname, '..');
 const BRAND_BROWN = '#5C2618';
-const EXPO_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  CI: '1',
-};
-
-function expo(cwd: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(cwd, 'node_modules/.bin/expo'), args, { cwd, env: EXPO_ENV });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo ${args[0]} failed (${code}):\n${output}`)),
-    );
-  });
-}
 
 /** A copy of the project to prebuild in: its config copied, everything else linked. */
 function projectCopy(into: string): string {
