@@ -83,3 +83,17 @@ describe('a store build', () => {
     },
   );
 });
+
+describe('build numbers', () => {
+  it('are kept and raised by the cloud build for every store upload', () => {
+    const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+      cli?: { appVersionSource?: string };
+      build: Record<string, { autoIncrement?: boolean }>;
+    };
+    assert.equal(eas.cli?.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
+    // Internal builds do not spend store build numbers.
+    assert.equal(eas.build.preview.autoIncrement, undefined);
+    assert.equal(eas.build.development.autoIncrement, undefined);
+  });
+});
