@@ -25,6 +25,8 @@ import {
   manifestPermissions,
   plistArray,
   plistString,
+  plistValue,
+  type PlistValue,
   pngHeader,
   resourceValue,
 } from './native_files';
@@ -96,6 +98,60 @@ describe('phone builds', () => {
 
   it('asks iOS for no Face ID', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'NSFaceIDUsageDescription'), undefined);
+  });
+
+  it('declares to Apple the data the app collects and the system calls it makes, and no export-controlled encryption', () => {
+    const manifest = plistValue(text(ios('PrivacyInfo.xcprivacy'))) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyCollectedDataTypes: Record<string, PlistValue>[];
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+    // What the guest gives at checkout and sign-in, kept with the guest's record on the
+    // back office to run the app (orders, delivery, sign-in), never to track.
+    const collected = [
+      'Name',
+      'PhoneNumber',
+      'EmailAddress',
+      'PhysicalAddress',
+      'PurchaseHistory',
+      'DeviceID',
+    ];
+    assert.deepEqual(
+      manifest.NSPrivacyCollectedDataTypes,
+      collected.map((type) => ({
+        NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    );
+    // The reasons the app's libraries give in their own manifests (React Native and its
+    // pods, AsyncStorage, expo-application, expo-constants, expo-file-system, expo-system-ui).
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((t) => [
+        t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        [...t.NSPrivacyAccessedAPITypeReasons].sort(),
+      ]),
+    );
+    assert.deepEqual(reasons, {
+      FileTimestamp: ['0A2A.1', '3B52.1', 'C617.1'],
+      UserDefaults: ['CA92.1'],
+      SystemBootTime: ['35F9.1'],
+      DiskSpace: ['85F4.1', 'E174.1'],
+    });
+    const xcodeProject = text(
+      join(project, 'ios', `${appConfig.expo.name}.xcodeproj/project.pbxproj`),
+    );
+    assert.match(xcodeProject, /PrivacyInfo\.xcprivacy in Resources/);
+
+    const plist = plistValue(text(ios('Info.plist'))) as Record<string, PlistValue>;
+    assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
   });
 
   it('declares the tel scheme, so both systems let the call buttons dial', () => {
