@@ -12,7 +12,7 @@ import {
   optText,
   type JsonObject,
 } from '../models/json_read';
-import { withReason } from '../models/refusal';
+import { refusalReason, withReason } from '../models/refusal';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
@@ -20,6 +20,13 @@ import { ChangeNotifier } from './change_notifier';
 
 /** Shown when the back office refuses a registration without saying why. */
 export const REGISTRATION_REFUSED = 'Registration was refused.';
+
+/**
+ * How a deletion of the account ended: done (and forgotten here), a back office without
+ * the deletion (it answers 404), or refused, with the back office's reason when it gave one.
+ */
+export type AccountDeletion =
+  { kind: 'deleted' } | { kind: 'unsupported' } | { kind: 'refused'; reason: string | undefined };
 
 export class AuthProvider extends ChangeNotifier {
   private _user: User | undefined = undefined;
@@ -131,6 +138,41 @@ export class AuthProvider extends ChangeNotifier {
       .catch((error: unknown) => {
         platform().log(`Logout request failed: ${errorName(error)}`);
       });
+  }
+
+  /**
+   * Asks the back office to delete the guest's account; only once it has, the guest's
+   * phone, token, PIN and record are forgotten here. A failed request loses nothing.
+   */
+  async deleteAccount(): Promise<AccountDeletion> {
+    const response = await apiClient(Constants.apiBaseURL).getData('/auth/delete-account', {
+      company_id: Constants.companyId,
+    });
+    if (response.statusCode === 404) return { kind: 'unsupported' };
+    if (response.statusCode !== 200) {
+      return { kind: 'refused', reason: refusalReason(response.body) };
+    }
+    await this.forgetGuest();
+    return { kind: 'deleted' };
+  }
+
+  /** The account is gone on the back office: nothing of the guest may stay on the phone. */
+  private async forgetGuest(): Promise<void> {
+    this._user = undefined;
+    this._verificationPin = undefined;
+    this.notifyListeners();
+    const { preferences, secureStore, log } = platform();
+    const removals: [string, () => Promise<void>][] = [
+      ['phone', () => preferences.removeItem('phone')],
+      ['token', () => secureStore.removeItem('token')],
+      ['pin', () => secureStore.removeItem('pin')],
+    ];
+    await Promise.all(
+      removals.map(([key, remove]) =>
+        // The account is gone whatever the phone's store says; a value left is logged.
+        remove().catch(() => log(`Could not remove "${key}" after the account deletion`)),
+      ),
+    );
   }
 
   private signedIn(): User {
