@@ -35,8 +35,9 @@ describe('account deletion', () => {
     const phoneNumber = '0400333444';
     const auth = holder('AuthProvider');
     assert.equal(await auth.authenticateWithPin('', ''), true);
+    // Registered at checkout, still in the device's session: the deletion takes the
+    // registration all the same.
     assert.equal(await auth.register('Cleo Guest', 'cleo@example.com', phoneNumber), true);
-    assert.equal(await auth.authenticateWithPin(phoneNumber, Constants.loginPin), true);
     const customerId = auth.user?.id;
     const oldToken = await storedToken();
 

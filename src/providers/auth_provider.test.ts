@@ -411,6 +411,41 @@ describe('deleteAccount', () => {
     expect(kept()).toEqual(before);
   });
 
+  it.each([
+    ['ties it first, and deletes with the phone session', 200, 'phone-token'],
+    ['deletes the device account when the phone is refused', 401, 'device-token'],
+  ])('a phone registered since the device signed in: %s', async (_what, tieStatus, usedToken) => {
+    fake.on('/auth/login', (req) =>
+      (req.body as Json).mode === 'deviceId'
+        ? answer(
+            200,
+            signInAnswer((a) => (a.access_token = 'device-token')),
+          )
+        : answer(
+            tieStatus,
+            tieStatus === 200
+              ? signInAnswer((a) => (a.access_token = 'phone-token'))
+              : { message: 'refused' },
+          ),
+    );
+    await auth.authenticateWithPin('', '');
+    fake.on('/auth/register', answer(200, { verification_pin: 4821 }));
+    await auth.register('Mia', 'mia@example.com', '0412345678');
+    fake.on('/auth/delete-account', answer(200, {}));
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: 'deleted' });
+    const tie = fake.last('/auth/login');
+    expect(tie.body).toMatchObject({ phone: '0412345678', pin: Constants.loginPin, mode: 'pin' });
+    expect(fake.last('/auth/delete-account').headers.Authorization).toBe(`Bearer ${usedToken}`);
+  });
+
+  it('a guest signed in by phone is not signed in again', async () => {
+    await registered();
+    const before = fake.requests.length;
+    fake.on('/auth/delete-account', answer(200, {}));
+    await auth.deleteAccount();
+    expect(fake.requests.slice(before).map((r) => r.path)).toEqual(['/auth/delete-account']);
+  });
+
   it('forgets the guest even when the phone cannot remove a stored value', async () => {
     await registered();
     world.secureStore.removeItem = () => Promise.reject(new Error('keychain locked'));
