@@ -1,5 +1,6 @@
 import { CartItem } from '../models/cart_item';
 import { parseMenuItem } from '../models/menu_item';
+import { Order } from '../models/order';
 import { signInAnswer } from '../test_support/answers';
 import { answer, type FakeFetch } from '../test_support/fake_fetch';
 import { installFakePhone } from '../test_support/fake_phone';
@@ -26,6 +27,10 @@ async function guestWithAnOrderUnderWay(): Promise<void> {
   holder('AppSettingsProvider').setDeliverySuburb('Glebe');
   holder('AppSettingsProvider').setDeliveryPostCode('2037');
   holder('CartItemsProvider').addToCart(CartItem.fromMenuItem(parseMenuItem(dishJson())));
+  const facts = { type: 'Delivery', now: true, time: '', address: '3 Bay St', dishes: 1 };
+  holder('OrdersProvider').addOrder(new Order(5, true, [], 7, facts, [], 1000));
+  await holder('CartItemsProvider').keptSettled();
+  await holder('OrdersProvider').keptSettled();
 }
 
 const address = () => ({
@@ -42,6 +47,12 @@ describe('deleting the account', () => {
     await expect(deleteAccount()).resolves.toEqual({ kind: 'deleted' });
     expect(holder('CartItemsProvider').items).toHaveLength(0);
     expect(address()).toEqual({ suburb: '', postCode: '', kept: [] });
+    // Neither the kept cart nor the order history (with its addresses) stays on the phone.
+    await holder('CartItemsProvider').keptSettled();
+    await holder('OrdersProvider').keptSettled();
+    expect(phone.preferences.data.has('cart')).toBe(false);
+    expect(phone.preferences.data.has('orders')).toBe(false);
+    expect(holder('OrdersProvider').orders).toEqual([]);
     // A device sign-in follows, as after a logout: the phone stays usable.
     const after = server.requests.slice(signIns).map((r) => r.path);
     expect(after).toEqual(['/auth/delete-account', '/auth/login']);

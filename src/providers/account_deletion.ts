@@ -13,6 +13,7 @@ export async function deleteAccount(): Promise<AccountDeletion> {
   if (outcome.kind !== 'deleted') return outcome;
 
   holder('CartItemsProvider').clearCart();
+  holder('OrdersProvider').forgetOrders();
   const settings = holder('AppSettingsProvider');
   settings.setDeliverySuburb('');
   settings.setDeliveryPostCode('');

@@ -83,6 +83,18 @@ describe('the history kept on the device', () => {
     expect(orders.orders.map((o) => o.id)).toEqual([7]);
   });
 
+  it('forgets every order, here and on the device', async () => {
+    const first = new OrdersProvider();
+    await first.loaded;
+    first.addOrder(placed(1));
+    await first.keptSettled();
+    const next = new OrdersProvider();
+    next.forgetOrders();
+    await next.keptSettled();
+    expect(next.orders).toEqual([]);
+    expect(world.preferences.data.has('orders')).toBe(false);
+  });
+
   it.each(['not json', '{}'])('an unreadable history %p is an empty one', async (text) => {
     world.preferences.data.set('orders', text);
     const orders = new OrdersProvider();

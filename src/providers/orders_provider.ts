@@ -46,6 +46,30 @@ export class OrdersProvider extends ChangeNotifier {
     this._keep();
   }
 
+  /**
+   * Forgets every order, in this run and on the device (the account was deleted: the
+   * history holds the guest's addresses).
+   */
+  forgetOrders(): void {
+    this._orders = [];
+    this._changed();
+    this._writes = this._writes
+      .then(() => this.loaded)
+      .then(() => {
+        // The kept ones read meanwhile are forgotten too.
+        this._orders = [];
+        this._changed();
+        return platform().preferences.removeItem(KEPT_ORDERS_KEY);
+      })
+      .catch(() => {
+        try {
+          platform().log('Could not forget the order history');
+        } catch {
+          // No platform installed: nothing was kept.
+        }
+      });
+  }
+
   private _changed(): void {
     if (this._orders.length > KEPT_ORDERS_MAX) {
       this._orders.splice(0, this._orders.length - KEPT_ORDERS_MAX);
