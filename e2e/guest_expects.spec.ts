@@ -131,7 +131,7 @@ test.describe('order again', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'My Orders', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'My Orders', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /^Order #\d+ ?Pickup/ }).click();
+    await page.getByRole('button', { name: /Order #\d+ ?Pickup/ }).click();
     const dishes = page.getByRole('list', { name: 'Dishes ordered' });
     await expect(dishes.getByRole('listitem', { name: '1 × Bruschetta: $12.00' })).toBeVisible();
     await expect(dishes.getByRole('listitem', { name: '1 × Arancini: $14.00' })).toBeVisible();
