@@ -22,6 +22,8 @@ export interface AppOptions {
   rateLimits?: Partial<RateLimits>;
   /** A token unused this long stops working. Env TOKEN_IDLE_DAYS; default 7. */
   tokenIdleMs?: number;
+  /** A token stops working this long after its sign-in, however often used. Env TOKEN_MAX_DAYS; default 30. */
+  tokenMaxMs?: number;
   /** Time a client has to send a whole request. Env REQUEST_TIMEOUT_MS; default 15 s. */
   requestTimeoutMs?: number;
   /** How often the server looks for requests over their time. Default 1 s. */
@@ -69,6 +71,7 @@ export interface AppConfig {
   logger: boolean;
   rateLimits: RateLimits;
   tokenIdleMs: number;
+  tokenMaxMs: number;
   requestTimeoutMs: number;
   timeoutCheckMs: number;
   guestLimits: GuestLimits;
@@ -168,6 +171,7 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     logger: options.logger ?? false,
     rateLimits: rateLimitsFrom(options.rateLimits, env),
     tokenIdleMs: options.tokenIdleMs ?? countFromEnv(env, 'TOKEN_IDLE_DAYS', 7) * DAY_MS,
+    tokenMaxMs: options.tokenMaxMs ?? countFromEnv(env, 'TOKEN_MAX_DAYS', 30) * DAY_MS,
     requestTimeoutMs: options.requestTimeoutMs ?? countFromEnv(env, 'REQUEST_TIMEOUT_MS', 15_000),
     timeoutCheckMs: options.timeoutCheckMs ?? 1000,
     guestLimits: guestLimitsFrom(options.guestLimits, env),

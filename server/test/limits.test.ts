@@ -170,6 +170,49 @@ describe('token idle expiry', () => {
   });
 });
 
+describe('token lifetime', () => {
+  it('ends a token TOKEN_MAX_DAYS after its sign-in however often it is used, and prunes spent ones', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, tokenMaxMs: 30 * DAY });
+    const address = (token: string) =>
+      post(
+        app,
+        '/api/locations/updateDeliveryAddress',
+        { address: '12 King St', postCode: '2042', company_id: COMPANY_ID },
+        token,
+      );
+    const tokens = () =>
+      (app.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+    try {
+      const { token } = await signInDevice(app, 'device-busy');
+      const idle = await signInDevice(app, 'device-idle');
+      for (let day = 0; day < 29; day++) {
+        clock.pass(DAY);
+        assert.equal((await address(token)).statusCode, 200, `day ${day + 1}`);
+      }
+      clock.pass(DAY + 1000);
+      const late = await address(token);
+      assert.equal(late.statusCode, 401);
+      assert.match(String(json(late).message), /sign in again/);
+      // The refused token is gone; the idle one, never shown again, goes at the next sign-in.
+      assert.equal(tokens(), 1);
+      await signInDevice(app, 'device-busy');
+      assert.equal(tokens(), 1);
+      assert.equal((await address(idle.token)).statusCode, 401);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reads TOKEN_MAX_DAYS from the environment, 30 days when unset', () => {
+    assert.equal(resolveConfig({ dbFile: ':memory:' }, {}).tokenMaxMs, 30 * DAY);
+    assert.equal(
+      resolveConfig({ dbFile: ':memory:' }, { TOKEN_MAX_DAYS: '3' }).tokenMaxMs,
+      3 * DAY,
+    );
+  });
+});
+
 describe('orders and bookings per guest', () => {
   it('answer the order over the hourly limit with 429; a repeat, another guest and the next hour still pass', async () => {
     const clock = handClock();

@@ -29,6 +29,19 @@ const open = (dbFile: string) =>
   buildApp({ dbFile, now: fixedClock(WEDNESDAY_AFTERNOON), logger: false });
 
 describe('a database file', () => {
+  it('syncs every commit to the disk (synchronous FULL) on every start, whatever the file held', async () => {
+    const dbFile = path.join(dir, 'sync', 'velmora.sqlite');
+    for (let start = 0; start < 2; start++) {
+      const app = await open(dbFile);
+      try {
+        assert.equal(app.db.pragma('synchronous', { simple: true }), 2);
+        assert.equal(app.db.pragma('journal_mode', { simple: true }), 'wal');
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   it('keeps orders, bookings, customers and phone ties across a restart', async () => {
     const dbFile = path.join(dir, 'nested', 'velmora.sqlite');
     const first = await open(dbFile);

@@ -81,7 +81,7 @@ const booked = (bookingId: number) => ({
 
 export function bookingRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   app.post('/api/bookings/store-booking', async (request, reply) => {
-    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
+    const { customer } = requireCustomer(request, store, config);
     const body = parseBody(bookingBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);

@@ -124,7 +124,7 @@ const placed = (orderId: number) => ({
 
 export function orderRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   app.post('/api/orders/store', async (request, reply) => {
-    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
+    const { customer } = requireCustomer(request, store, config);
     const body = parseBody(orderBody, request.body);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);
