@@ -12,6 +12,7 @@ import type { Store } from '../repositories/store';
 import { checkOrderMoney } from '../services/order_money';
 import { checkOrderLines } from '../services/order_lines';
 import { orderTimeProblem } from '../services/order_time';
+import { orderHours } from '../services/schedule';
 import type { RouteContext } from './context';
 import { MAX_CODE_LENGTH } from './coupon_routes';
 
@@ -149,14 +150,21 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
     if (body.payment_method !== 'CASH') {
       problems.push(`We only take cash payment; "${body.payment_method}" is not accepted.`);
     }
-    const now = localNow(config.now(), company.timeZone);
-    for (const [member, text] of [
-      ['date', body.date],
-      ['time', body.time],
-    ] as const) {
-      const problem = orderTimeProblem(member, text, now, config.orderTimeGraceMs);
-      if (problem) problems.push(problem);
-    }
+    if (body.type === 'Delivery' && !company.deliveriesAvailable)
+      problems.push(
+        `We are not taking delivery orders at the moment.${company.takeawayAvailable ? ' Please choose takeaway.' : ''}`,
+      );
+    if (body.type === 'Takeaway' && !company.takeawayAvailable)
+      problems.push(
+        `We are not taking takeaway orders at the moment.${company.deliveriesAvailable ? ' Please choose delivery.' : ''}`,
+      );
+    const when = orderTimeProblem(
+      body,
+      orderHours(store.companies.schedule(company), config.openingHours),
+      localNow(config.now(), company.timeZone),
+      config.orderTimeGraceMs,
+    );
+    if (when) problems.push(when);
     const verdict = checkOrderLines(body.items, (uid) => store.menu.findByUid(company.id, uid));
     problems.push(...verdict.problems);
     if (body.items.length > 0 && verdict.problems.length === 0 && verdict.pricedLines === 0)

@@ -12,7 +12,7 @@ import {
   allowedOrderDates,
   isOpenNow,
   mealOptions,
-  openAroundTheClock,
+  orderHours,
   orderTimeTexts,
 } from '../services/schedule';
 import type { RouteContext } from './context';
@@ -33,10 +33,8 @@ export function contactSettings(company: Company): Record<string, string | null>
 }
 
 export function settingsRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
-  const orderSchedule = (company: Company) => {
-    const stored = store.companies.schedule(company);
-    return config.openingHours === 'any' ? openAroundTheClock(stored) : stored;
-  };
+  const orderSchedule = (company: Company) =>
+    orderHours(store.companies.schedule(company), config.openingHours);
 
   app.post('/api/settings/app', async (request) => {
     const body = parseBody(settingsBody, request.body);
