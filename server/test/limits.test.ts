@@ -226,16 +226,41 @@ describe('orders and bookings per guest', () => {
       const status = async (body: object, token: string) =>
         (await post(app, '/api/orders/store', body, token)).statusCode;
       for (let i = 0; i < 3; i++) assert.equal(await status(order(ada.userId, i), ada.token), 201);
+      clock.pass(60_000);
       const over = await post(app, '/api/orders/store', order(ada.userId, 3), ada.token);
       assert.equal(over.statusCode, 429);
       assert.match(String(json(over).message), /call the restaurant/);
+      // The first of the three leaves the hour 59 minutes from now.
+      assert.equal(over.headers['retry-after'], String(59 * 60));
       // The same order pressed again is not another order.
       assert.equal(await status(order(ada.userId, 2), ada.token), 201);
       assert.equal(await status(order(bob.userId, 0), bob.token), 201);
-      clock.pass(30 * 60_000);
+      clock.pass(29 * 60_000);
       assert.equal(await status(order(ada.userId, 4), ada.token), 429);
       clock.pass(31 * 60_000);
       assert.equal(await status(order(ada.userId, 5), ada.token), 201);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('count refused orders too, so a flood of orders refused meets the limit as placed ones do', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, guestLimits: { ordersPerHour: 3 } });
+    try {
+      const ada = await signInDevice(app, 'device-refused');
+      const bread = lineFor(dishNamed(await menu(app), 'Bruschetta'));
+      const wrong = (i: number) =>
+        orderBody(ada.userId, [{ ...bread, price: '0.01' }], { special_instruction: `${i}` });
+      for (let i = 0; i < 3; i++)
+        assert.equal((await post(app, '/api/orders/store', wrong(i), ada.token)).statusCode, 422);
+      clock.pass(60_000);
+      const right = await post(app, '/api/orders/store', orderBody(ada.userId, [bread]), ada.token);
+      assert.equal(right.statusCode, 429);
+      assert.equal(right.headers['retry-after'], String(59 * 60));
+      clock.pass(59 * 60_000);
+      const later = await post(app, '/api/orders/store', orderBody(ada.userId, [bread]), ada.token);
+      assert.equal(later.statusCode, 201, later.body);
     } finally {
       await app.close();
     }
@@ -267,9 +292,11 @@ describe('orders and bookings per guest', () => {
         );
       assert.equal((await book('2025-03-06', '19:00:00')).statusCode, 201);
       assert.equal((await book('2025-03-06', '19:30:00')).statusCode, 201);
+      clock.pass(60 * 60_000);
       const over = await book('2025-03-06', '20:00:00');
       assert.equal(over.statusCode, 429);
       assert.match(String(json(over).message), /call the restaurant/);
+      assert.equal(over.headers['retry-after'], String(23 * 60 * 60));
       clock.pass(DAY + 1000);
       assert.equal((await book('2025-03-07', '19:00:00')).statusCode, 201);
     } finally {

@@ -173,6 +173,41 @@ describe('order refusals', () => {
       /price "0.10" of "Extra Mozzarella" does not match the menu price 2.50/,
     ],
     [
+      'a one-choice group listed twice with two choices',
+      () => {
+        const line = customisedPizza();
+        const groups = line.choices as { choice_items: Json[]; singleSelected: string }[];
+        const again = structuredClone(groups[0]);
+        again.singleSelected = String(again.choice_items[0].uid);
+        groups.push(again);
+        return orderBody(guest.userId, [line]);
+      },
+      /"Choose Your Base" is listed twice/,
+    ],
+    [
+      'an extra listed twice',
+      () => {
+        const line = customisedPizza();
+        const toppings = (line.choices as { choice_items: Json[] }[])[1];
+        const cheese = toppings.choice_items.find((c) => c.selected === true);
+        toppings.choice_items.push({ ...cheese });
+        return orderBody(guest.userId, [line]);
+      },
+      /"Extra Mozzarella" is listed twice/,
+    ],
+    [
+      'an extra the kitchen has run out of',
+      () => {
+        const line = customisedPizza();
+        const toppings = (line.choices as { choice_items: Json[] }[])[1];
+        const anchovies = toppings.choice_items.find((c) => c.name === 'Anchovies');
+        assert.ok(anchovies);
+        anchovies.selected = true;
+        return orderBody(guest.userId, [line]);
+      },
+      /run out of "Anchovies"/,
+    ],
+    [
       'a single choice that is not in the group',
       () => {
         const line = customisedPizza();
@@ -273,6 +308,29 @@ describe('order refusals', () => {
       });
       const response = await store(body);
       assert.equal(response.statusCode, 201, `${when}: ${response.body}`);
+    }
+  });
+
+  it('reads the menu once for a whole order, not once per line', async () => {
+    const reads: string[] = [];
+    const menuStore = app.store.menu;
+    const { dishes: allDishes, findByUid } = menuStore;
+    menuStore.dishes = (...args) => {
+      reads.push('dishes');
+      return allDishes.apply(menuStore, args);
+    };
+    menuStore.findByUid = (...args) => {
+      reads.push('findByUid');
+      return findByUid.apply(menuStore, args);
+    };
+    try {
+      const lines = Array.from({ length: 100 }, () => customisedPizza());
+      const response = await store(orderBody(guest.userId, lines, { total_amount: 1 }));
+      assert.equal(response.statusCode, 422);
+      assert.ok(reads.length <= 1, reads.join(', '));
+    } finally {
+      menuStore.dishes = allDishes;
+      menuStore.findByUid = findByUid;
     }
   });
 

@@ -65,7 +65,7 @@ export class OrderRepository {
   private readonly byId;
   private readonly byCustomer;
   private readonly sameBody;
-  private readonly countSince;
+  private readonly timesSince;
 
   constructor(
     db: Db,
@@ -77,8 +77,8 @@ export class OrderRepository {
          discount_cents, total_cents, items_total_cents, lines_json, body_hash, active, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
     );
-    this.countSince = db.prepare(
-      'SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND created_at >= ?',
+    this.timesSince = db.prepare(
+      'SELECT created_at FROM orders WHERE customer_id = ? AND created_at >= ?',
     );
     this.sameBody = db.prepare(
       `SELECT id FROM orders WHERE customer_id = ? AND body_hash = ? AND created_at >= ?
@@ -121,10 +121,12 @@ export class OrderRepository {
     return row?.id;
   }
 
-  /** How many orders the customer placed within the last `withinMs`. */
-  countRecent(customerId: number, withinMs: number): number {
+  /** When the orders the customer placed within the last `withinMs`, in ms. */
+  recentTimes(customerId: number, withinMs: number): number[] {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
-    return (this.countSince.get(customerId, since) as { n: number }).n;
+    return (this.timesSince.all(customerId, since) as { created_at: string }[]).map((row) =>
+      Date.parse(row.created_at),
+    );
   }
 
   find(id: number): StoredOrder | undefined {

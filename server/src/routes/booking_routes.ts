@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
-import { forbidden, tooMany, unprocessable } from '../http/errors';
+import { forbidden, unprocessable } from '../http/errors';
+import { checkGuestLimit } from '../http/guest_limit';
 import { parseBody } from '../http/validate';
 import { isEmail } from '../lib/checks';
 import { daysBetween, isCalendarDate, localNow, parseClockSeconds } from '../lib/zoned_time';
@@ -104,11 +105,13 @@ export function bookingRoutes(app: FastifyInstance, { store, config }: RouteCont
     const first = store.bookings.recentSame(booking, REPEAT_WINDOW_MS);
     if (first !== undefined) return reply.status(201).send(booked(first));
 
-    if (store.bookings.countRecent(customer.id, DAY_MS) >= config.guestLimits.bookingsPerDay) {
-      throw tooMany(
-        'You have booked many tables today. Please call the restaurant to book another.',
-      );
-    }
+    checkGuestLimit(
+      store.bookings.recentTimes(customer.id, DAY_MS),
+      config.guestLimits.bookingsPerDay,
+      DAY_MS,
+      config.now().getTime(),
+      'You have booked many tables today. Please call the restaurant to book another.',
+    );
 
     const problems = bookingProblems(
       fields,

@@ -1,13 +1,15 @@
 // Placing an order. Only the signed-in customer can order, and only in their own name.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { requireCustomer } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
-import { forbidden, tooMany, unprocessable } from '../http/errors';
+import { forbidden, HttpError, unprocessable } from '../http/errors';
+import { checkGuestLimit, RecentRefusals } from '../http/guest_limit';
 import { parseBody } from '../http/validate';
 import { sha256Hex } from '../lib/secrets';
 import { localNow } from '../lib/zoned_time';
+import type { Customer } from '../repositories/customer_repository';
 import type { Store } from '../repositories/store';
 import { checkOrderMoney } from '../services/order_money';
 import { checkOrderLines } from '../services/order_lines';
@@ -123,25 +125,56 @@ const placed = (orderId: number) => ({
   message: 'Thank you! Your order has been placed.',
 });
 
+const TOO_MANY =
+  'You have placed many orders in the last hour. Please call the restaurant to order more.';
+
+/** The SHA-256 of the body as sent, by which the same order sent again is known. */
+const bodyHashOf = (body: unknown): string => sha256Hex(JSON.stringify(body) ?? '');
+
 export function orderRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
+  const refusals = new RecentRefusals(HOUR_MS, config.now);
+
   app.post('/api/orders/store', async (request, reply) => {
     const { customer } = requireCustomer(request, store, config);
-    const body = parseBody(orderBody, request.body);
+    // Refused orders count as placed ones do, so a flood of them is soon answered cheaply.
+    const counted = [
+      ...store.orders.recentTimes(customer.id, HOUR_MS),
+      ...refusals.of(customer.id),
+    ];
+    if (counted.length >= config.guestLimits.ordersPerHour) {
+      const first = store.orders.recentWithBody(
+        customer.id,
+        bodyHashOf(request.body),
+        REPEAT_WINDOW_MS,
+      );
+      if (first !== undefined) return reply.status(201).send(placed(first));
+      checkGuestLimit(
+        counted,
+        config.guestLimits.ordersPerHour,
+        HOUR_MS,
+        config.now().getTime(),
+        TOO_MANY,
+      );
+    }
+    try {
+      return await placeOrder(customer, request.body, reply);
+    } catch (error) {
+      if (error instanceof HttpError && error.statusCode < 500) refusals.add(customer.id);
+      throw error;
+    }
+  });
+
+  async function placeOrder(customer: Customer, sent: unknown, reply: FastifyReply) {
+    const body = parseBody(orderBody, sent);
     const company = companyOr404(store, body.company_id);
     sameCompany(customer, company);
     if (body.user_id !== customer.id)
       throw forbidden('You can only place an order for your own account.');
 
     // A second press after a time-out sends the very same body: answer with the first order.
-    const bodyHash = sha256Hex(JSON.stringify(request.body));
+    const bodyHash = bodyHashOf(sent);
     const first = store.orders.recentWithBody(customer.id, bodyHash, REPEAT_WINDOW_MS);
     if (first !== undefined) return reply.status(201).send(placed(first));
-
-    if (store.orders.countRecent(customer.id, HOUR_MS) >= config.guestLimits.ordersPerHour) {
-      throw tooMany(
-        'You have placed many orders in the last hour. Please call the restaurant to order more.',
-      );
-    }
 
     const problems: string[] = [];
     if (body.items.length === 0) problems.push('The order has no items.');
@@ -165,7 +198,8 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
       config.orderTimeGraceMs,
     );
     if (when) problems.push(when);
-    const verdict = checkOrderLines(body.items, (uid) => store.menu.findByUid(company.id, uid));
+    const dishes = store.menu.dishIndex(company.id);
+    const verdict = checkOrderLines(body.items, (uid) => dishes.get(uid));
     problems.push(...verdict.problems);
     if (body.items.length > 0 && verdict.problems.length === 0 && verdict.pricedLines === 0)
       problems.push('Every line of the order is at quantity 0: there is nothing to make.');
@@ -211,5 +245,5 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
       bodyHash,
     });
     return reply.status(201).send(placed(orderId));
-  });
+  }
 }
