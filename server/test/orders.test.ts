@@ -334,6 +334,38 @@ describe('order refusals', () => {
     }
   });
 
+  it('grants WELCOME10 on a first order only, and takes the code without its discount after', async () => {
+    const first = await signInDevice(app, 'device-welcome');
+    const items = [lineFor(bruschetta(), { quantity: 2 })];
+    const welcome = (more: Json = {}) =>
+      orderBody(first.userId, items, {
+        coupon_code: 'WELCOME10',
+        ...demoMoney(items, 0, 2.4),
+        ...more,
+      });
+    const placed = await store(welcome(), first.token);
+    assert.equal(placed.statusCode, 201, placed.body);
+    assert.equal(app.store.orders.find(Number(json(placed).order_id))?.discountCents, 240);
+    const again = await store(welcome({ special_instruction: 'again' }), first.token);
+    assert.equal(again.statusCode, 422);
+    assert.match(String(json(again).message), /WELCOME10 is for a first order only/);
+    const plain = await store(
+      orderBody(first.userId, items, { coupon_code: 'WELCOME10', special_instruction: 'plain' }),
+      first.token,
+    );
+    assert.equal(plain.statusCode, 201, plain.body);
+  });
+
+  it('keeps a coupon code of 64 characters at most', async () => {
+    const items = [lineFor(bruschetta())];
+    const response = await store(
+      orderBody(guest.userId, items, { coupon_code: 'X'.repeat(250_000) }),
+    );
+    assert.equal(response.statusCode, 201, response.body.slice(0, 300));
+    const kept = app.store.orders.find(Number(json(response).order_id))?.couponCode ?? '';
+    assert.ok(kept.length <= 64, `${kept.length} characters kept`);
+  });
+
   it('lists ten problems at most and counts the rest', async () => {
     const faulty = Array.from({ length: 40 }, () => lineFor(bruschetta(), { price: '2.00' }));
     const response = await store(orderBody(guest.userId, faulty));

@@ -290,6 +290,15 @@ export const MIGRATIONS: readonly Migration[] = [
       ${menuStampTriggers()}
     `,
   },
+  {
+    version: 5,
+    name: 'coupons for first orders only',
+    sql: `
+      -- A coupon may be for a guest's first order only; the demo's welcome coupon is.
+      ALTER TABLE coupons ADD COLUMN first_order_only INTEGER NOT NULL DEFAULT 0;
+      UPDATE coupons SET first_order_only = 1 WHERE code = 'WELCOME10';
+    `,
+  },
 ];
 
 export function currentVersion(db: Database): number {

@@ -66,6 +66,7 @@ export class OrderRepository {
   private readonly byCustomer;
   private readonly sameBody;
   private readonly timesSince;
+  private readonly anyOf;
 
   constructor(
     db: Db,
@@ -85,6 +86,7 @@ export class OrderRepository {
        ORDER BY id LIMIT 1`,
     );
     this.byId = db.prepare('SELECT * FROM orders WHERE id = ?');
+    this.anyOf = db.prepare('SELECT 1 FROM orders WHERE customer_id = ? LIMIT 1');
     this.byCustomer = db.prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY id');
   }
 
@@ -127,6 +129,11 @@ export class OrderRepository {
     return (this.timesSince.all(customerId, since) as { created_at: string }[]).map((row) =>
       Date.parse(row.created_at),
     );
+  }
+
+  /** Whether the customer has placed any order before. */
+  hasOrdered(customerId: number): boolean {
+    return this.anyOf.get(customerId) !== undefined;
   }
 
   find(id: number): StoredOrder | undefined {

@@ -9,6 +9,7 @@ import { checkGuestLimit, RecentRefusals } from '../http/guest_limit';
 import { parseBody } from '../http/validate';
 import { sha256Hex } from '../lib/secrets';
 import { localNow } from '../lib/zoned_time';
+import { MAX_CODE_LENGTH } from '../repositories/coupon_repository';
 import type { Customer } from '../repositories/customer_repository';
 import type { Store } from '../repositories/store';
 import { checkOrderMoney } from '../services/order_money';
@@ -16,7 +17,6 @@ import { checkOrderLines } from '../services/order_lines';
 import { orderTimeProblem } from '../services/order_time';
 import { orderHours } from '../services/schedule';
 import type { RouteContext } from './context';
-import { MAX_CODE_LENGTH } from './coupon_routes';
 
 /** More lines than any real cart holds; also bounds the body size. */
 export const MAX_LINES = 100;
@@ -105,10 +105,14 @@ const orderBody = z.object({
 
 const ORDER_TYPES = ['Delivery', 'Takeaway'];
 
-function couponFor(store: Store, companyId: number, code: string) {
-  return code !== '' && code.length <= MAX_CODE_LENGTH
-    ? store.coupons.find(companyId, code)
-    : undefined;
+/** The coupon the code names, and why it grants this guest nothing when it does not. */
+function couponFor(store: Store, companyId: number, code: string, customer: Customer) {
+  const coupon = store.coupons.find(companyId, code);
+  const refused =
+    coupon?.firstOrderOnly === true && store.orders.hasOrdered(customer.id)
+      ? `The coupon ${coupon.code} is for a first order only, and you have ordered with us before. Please remove its discount.`
+      : undefined;
+  return { coupon, refused };
 }
 
 function areasFor(store: Store, companyId: number, postcode: string | null) {
@@ -218,8 +222,9 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
             {
               company,
               lineSum: verdict.lineSum,
+              itemsCents: verdict.totalCents,
               areas: areasFor(store, company.id, customer.deliveryPostCode),
-              coupon: couponFor(store, company.id, body.coupon_code),
+              ...couponFor(store, company.id, body.coupon_code, customer),
             },
           )
         : undefined;
@@ -238,7 +243,8 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
       specialInstruction: body.special_instruction,
       date: body.date,
       time: body.time,
-      couponCode: body.coupon_code,
+      // A code longer than any coupon names none: the app's own "no code" is kept instead.
+      couponCode: body.coupon_code.length <= MAX_CODE_LENGTH ? body.coupon_code : 'NA',
       ...money.money,
       itemsTotalCents: verdict.totalCents,
       lines: verdict.lines,
