@@ -50,6 +50,7 @@ export class BookingRepository {
   private readonly byId;
   private readonly sameBooking;
   private readonly timesSince;
+  private readonly guestsAt;
 
   constructor(
     db: Db,
@@ -61,6 +62,10 @@ export class BookingRepository {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.byId = db.prepare('SELECT * FROM bookings WHERE id = ?');
+    this.guestsAt = db.prepare(
+      `SELECT COALESCE(SUM(guests), 0) AS n FROM bookings
+       WHERE company_id = ? AND booking_date = ? AND booking_time = ?`,
+    );
     this.timesSince = db.prepare(
       'SELECT created_at FROM bookings WHERE customer_id = ? AND created_at >= ?',
     );
@@ -89,6 +94,11 @@ export class BookingRepository {
     return (this.timesSince.all(customerId, since) as { created_at: string }[]).map((row) =>
       Date.parse(row.created_at),
     );
+  }
+
+  /** The guests already booked for this day and time. */
+  guestsBooked(companyId: number, date: string, time: string): number {
+    return (this.guestsAt.get(companyId, date, time) as { n: number }).n;
   }
 
   find(id: number): StoredBooking | undefined {
