@@ -353,3 +353,67 @@ describe('open connections', () => {
     },
   );
 });
+
+describe('open connections of one address', () => {
+  it(
+    'are capped apart from all others: an address over its share is closed, another is answered',
+    { timeout: 10_000 },
+    async () => {
+      const app = await testApp({ maxConnectionsPerAddress: 3 });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      // Loopback answers every 127.x address: the crowd comes from 127.0.0.2.
+      const opened: Socket[] = [];
+      const open = () =>
+        new Promise<Socket>((resolve, reject) => {
+          const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }, () =>
+            resolve(socket),
+          );
+          opened.push(socket);
+          socket.on('error', reject);
+        });
+      const closed = (socket: Socket) =>
+        new Promise<void>((resolve) => {
+          if (socket.destroyed) resolve();
+          else socket.on('close', () => resolve());
+        });
+      const crowd = [await open(), await open(), await open()];
+      try {
+        const fourth = await open();
+        fourth.on('error', () => undefined);
+        const shut = await Promise.race([
+          closed(fourth).then(() => true),
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 2000)),
+        ]);
+        assert.ok(shut, 'the fourth connection of the address stayed open');
+        const started = Date.now();
+        const settings = await send(
+          port,
+          'POST',
+          '/api/settings/app',
+          { 'content-type': 'application/json' },
+          JSON.stringify({ company_id: COMPANY_ID }),
+        );
+        assert.equal(settings.status, 200);
+        assert.ok(Date.now() - started < 5000);
+        // One of the crowd leaves: the address may open one again.
+        crowd[0].destroy();
+        await closed(crowd[0]);
+        let again: Socket | undefined;
+        for (let i = 0; i < 100 && !again; i++) {
+          const socket = await open();
+          socket.on('error', () => undefined);
+          const survived = await Promise.race([
+            closed(socket).then(() => false),
+            new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100)),
+          ]);
+          if (survived) again = socket;
+        }
+        assert.ok(again, 'the address got no connection back');
+      } finally {
+        for (const socket of opened) socket.destroy();
+        await app.close();
+      }
+    },
+  );
+});
