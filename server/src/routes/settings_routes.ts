@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { companyId, companyOr404 } from '../http/company';
 import { badRequest } from '../http/errors';
+import { KeptAnswers } from '../http/kept_answers';
 import { parseBody } from '../http/validate';
 import { centsText } from '../lib/money';
-import { isCalendarDate, localNow } from '../lib/zoned_time';
+import { isCalendarDate, type LocalNow, localNow } from '../lib/zoned_time';
 import type { Company } from '../repositories/company_repository';
 import {
   allowedOrderDates,
@@ -36,10 +37,21 @@ export function settingsRoutes(app: FastifyInstance, { store, config }: RouteCon
   const orderSchedule = (company: Company) =>
     orderHours(store.companies.schedule(company), config.openingHours);
 
-  app.post('/api/settings/app', async (request) => {
+  // Read by every start of the app: kept ready until its tables change, or the clock
+  // moves on to the next second.
+  const kept = new KeptAnswers();
+
+  app.post('/api/settings/app', async (request, reply) => {
     const body = parseBody(settingsBody, request.body);
     const company = companyOr404(store, body.company_id);
     const now = localNow(config.now(), company.timeZone);
+    const stamp = `${store.companies.stamp()} ${now.text}`;
+    return kept.send(request, reply, `settings:${company.id}`, stamp, () =>
+      settingsAnswer(company, now),
+    );
+  });
+
+  function settingsAnswer(company: Company, now: LocalNow) {
     const schedule = orderSchedule(company);
     return {
       settings: {
@@ -73,7 +85,7 @@ export function settingsRoutes(app: FastifyInstance, { store, config }: RouteCon
         payments: { stripe: { configured: false, key: '' } },
       },
     };
-  });
+  }
 
   app.post('/api/settings/opening-times', async (request) => {
     const body = parseBody(openingTimesBody, request.body);
