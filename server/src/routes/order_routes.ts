@@ -1,8 +1,8 @@
 // Placing an order. Only the signed-in customer can order, and only in their own name.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCustomer } from '../http/auth';
+import { bearerToken, requireCustomer, tokenRules } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
 import { forbidden, HttpError, unprocessable } from '../http/errors';
 import { checkGuestLimit, RecentRefusals } from '../http/guest_limit';
@@ -138,14 +138,36 @@ const bodyHashOf = (body: unknown): string => sha256Hex(JSON.stringify(body) ?? 
 export function orderRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
   const refusals = new RecentRefusals(HOUR_MS, config.now);
 
-  app.post('/api/orders/store', async (request, reply) => {
-    const { customer } = requireCustomer(request, store, config);
+  /** The customer's placed and refused orders of the last hour, when each came. */
+  const counted = (customer: Customer) => [
+    ...store.orders.recentTimes(customer.id, HOUR_MS),
+    ...refusals.of(customer.id),
+  ];
+  const signedIn = new WeakMap<FastifyRequest, Customer>();
+
+  // Before the body is read: a guest over the limit is answered at once, unless an order
+  // placed in the last minutes may be the one sent again (its body then decides).
+  const overLimit = async (request: FastifyRequest): Promise<void> => {
+    const token = bearerToken(request);
+    if (!token) return;
+    const customer = store.customers.customerForToken(sha256Hex(token), tokenRules(config));
+    if (!customer) return;
+    signedIn.set(request, customer);
+    const times = counted(customer);
+    if (times.length < config.guestLimits.ordersPerHour) return;
+    const now = config.now().getTime();
+    const placedLately = store.orders
+      .recentTimes(customer.id, REPEAT_WINDOW_MS)
+      .some((t) => t <= now);
+    if (placedLately) return;
+    checkGuestLimit(times, config.guestLimits.ordersPerHour, HOUR_MS, now, TOO_MANY);
+  };
+
+  app.post('/api/orders/store', { onRequest: overLimit }, async (request, reply) => {
+    const customer = signedIn.get(request) ?? requireCustomer(request, store, config).customer;
     // Refused orders count as placed ones do, so a flood of them is soon answered cheaply.
-    const counted = [
-      ...store.orders.recentTimes(customer.id, HOUR_MS),
-      ...refusals.of(customer.id),
-    ];
-    if (counted.length >= config.guestLimits.ordersPerHour) {
+    const times = counted(customer);
+    if (times.length >= config.guestLimits.ordersPerHour) {
       const first = store.orders.recentWithBody(
         customer.id,
         bodyHashOf(request.body),
@@ -153,7 +175,7 @@ export function orderRoutes(app: FastifyInstance, { store, config }: RouteContex
       );
       if (first !== undefined) return reply.status(201).send(placed(first));
       checkGuestLimit(
-        counted,
+        times,
         config.guestLimits.ordersPerHour,
         HOUR_MS,
         config.now().getTime(),
