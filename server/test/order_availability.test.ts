@@ -57,6 +57,8 @@ describe('an order the restaurant is not taking', () => {
         ['', /closed at the moment.*later time/],
         ['2025-03-05 03:00:00.000', /closed at the moment/],
         ['2025-03-05 02:10:00.000', /closed at the moment/],
+        // Five minutes ahead: an order for now, and closed.
+        ['2025-03-05 03:05:00.000', /closed at the moment/],
         ['2099-12-31 18:00:00.000', /do not take orders for 31-12-2099/],
         // Opens at 9: half past 8 is no order time of the day.
         ['2025-03-05 08:30:00.000', /do not take orders for 8:30 AM on 05-03-2025/],
@@ -79,16 +81,13 @@ describe('an order the restaurant is not taking', () => {
     });
   });
 
-  it('refuses a time sooner than the earliest it offers, naming that time', async () => {
-    // 14:07:23, 30 minutes to make an order: the first time offered is 2:45 PM.
+  it('takes the app\'s "Now", the moment ORDER was pressed plus half an hour, while open', async () => {
+    // 14:07:23: pressed now, a while ago, or the moment itself.
     await withGuest(WEDNESDAY_AFTERNOON, 'real', async (place) => {
-      for (const when of ['2025-03-05 14:12:00.000', '2025-03-05 14:30:00.000']) {
-        const [status, text] = await place(when);
-        assert.equal(status, 422, `${when}: ${text}`);
-        assert.match(text, /earliest time we can have your order ready is 2:45 PM/);
-      }
       for (const when of [
         '',
+        '2025-03-05 14:37:23.000',
+        '2025-03-05 14:12:00.000',
         '2025-03-05 14:07:00.000',
         '2025-03-05 13:30:00.000',
         '2025-03-05 14:45:00.000',
@@ -96,6 +95,23 @@ describe('an order the restaurant is not taking', () => {
         const [status, text] = await place(when);
         assert.equal(status, 201, `${when}: ${text}`);
       }
+    });
+  });
+
+  it('refuses, while closed, a time sooner than the earliest it offers, naming that time', async () => {
+    // 8:40, opening at 9 with half an hour to make an order: the first time offered is 9:15.
+    await withGuest('2025-03-05T08:40:00+11:00', 'real', async (place) => {
+      for (const when of ['2025-03-05 09:00:00.000', '2025-03-05 09:05:00.000']) {
+        const [status, text] = await place(when);
+        assert.equal(status, 422, `${when}: ${text}`);
+        assert.match(text, /earliest time we can have your order ready is 9:15 AM/);
+      }
+      for (const when of ['2025-03-05 08:45:00.000', '']) {
+        const [status, text] = await place(when);
+        assert.equal(status, 422, `${when}: ${text}`);
+        assert.match(text, /closed at the moment/);
+      }
+      assert.equal((await place('2025-03-05 09:15:00.000'))[0], 201);
     });
   });
 
@@ -134,7 +150,7 @@ describe('an order the restaurant is not taking', () => {
       assert.deepEqual(await place(''), [201, 'Thank you! Your order has been placed.']);
       assert.equal((await place('2025-03-05 03:00:00.000'))[0], 201);
       assert.equal((await place('2025-03-05 03:45:00.000'))[0], 201);
-      assert.equal((await place('2025-03-05 03:10:00.000'))[0], 422);
+      assert.equal((await place('2025-03-05 03:10:00.000'))[0], 201);
       assert.equal((await place('2099-12-31 18:00:00.000'))[0], 422);
     });
   });

@@ -1,8 +1,9 @@
 // When an order is for: "yyyy-MM-dd HH:mm:ss", then ".000", in both `date` and `time`.
-// A "Now" order carries the moment ORDER was pressed (or nothing when no time was ever
-// set) and is taken only while the restaurant is open; a later one only on a day the
-// settings offer, within that day's order times and not sooner than the kitchen can
-// make it.
+// The app's "Now" is the moment ORDER was pressed plus its own half hour to make the
+// food (or nothing when no time was ever set), sent while the guest browses on: such a
+// time, up to half an hour ahead, is taken only while the restaurant is open. A later
+// time only on a day the settings offer, within that day's order times and not sooner
+// than the kitchen can make it.
 
 import {
   clock12,
@@ -16,6 +17,8 @@ import { allowedOrderDates, isOpenNow, orderTimes, type WeeklySchedule } from '.
 
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})(?:\.000)?$/;
 
+/** What the app adds to the restaurant's clock for an order for now (its NOW_LEAD_MINUTES). */
+export const NOW_LEAD_SECONDS = 30 * 60;
 /** A phone's clock may run this far ahead of ours and its "Now" still be now. */
 export const NOW_SKEW_SECONDS = 60;
 
@@ -52,14 +55,18 @@ export function orderTimeProblem(
   const ahead = daysBetween(now.date, at.date) * 86_400 + at.second - now.secondOfDay;
   if (ahead * 1000 < -graceMs)
     return `The time ${at.date} ${text.slice(11, 16)} has passed. Please choose the time of your order again.`;
-  if (ahead <= NOW_SKEW_SECONDS) return isOpenNow(schedule, now) ? undefined : closedNow;
+  const asSoonAsPossible = ahead <= NOW_LEAD_SECONDS + NOW_SKEW_SECONDS;
+  if (asSoonAsPossible && isOpenNow(schedule, now)) return undefined;
 
-  if (!allowedOrderDates(schedule, now).includes(at.date))
-    return `We do not take orders for ${shownDate(at.date)}. Please choose one of the dates offered.`;
   const minute = Math.floor(at.second / 60);
+  const offered = allowedOrderDates(schedule, now).includes(at.date);
   const inHours = schedule
     .hours(weekdayOf(at.date))
     .some((span) => span.start <= minute && minute < span.end);
+  // Closed now, and the time is no later one the restaurant takes either.
+  if (asSoonAsPossible && !(offered && inHours)) return closedNow;
+  if (!offered)
+    return `We do not take orders for ${shownDate(at.date)}. Please choose one of the dates offered.`;
   if (!inHours)
     return `We do not take orders for ${clock12(minute)} on ${shownDate(at.date)}. Please choose one of the times offered.`;
   if (ahead < schedule.leadMinutes * 60) {
