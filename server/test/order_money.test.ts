@@ -111,7 +111,7 @@ describe('the money of an order', () => {
       'a discount two cents over what the coupon grants',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney(twoBread(), 0, 2.42),
         }),
       /discount 2.42 is more than the coupon grants, 2.40/,
@@ -141,7 +141,7 @@ describe('the money of an order', () => {
       'a delivery a cent below its area’s minimum order',
       () =>
         delivery([bread, drink], {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney([bread, drink], 5, 1.51),
         }),
       /minimum order for delivery to your area is 20.00; this order comes to 19.99/,
@@ -188,7 +188,7 @@ describe('the money of an order', () => {
       'a delivery brought to exactly its area’s minimum order by a coupon',
       () =>
         delivery([bread, drink], {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney([bread, drink], 5, 1.5),
         }),
       [2000, 150, 195, 500],
