@@ -21,12 +21,7 @@ export function CategoryTile({ category, onTap }: Props) {
     >
       {/* Without a picture the dark background below shows through. */}
       <View style={styles.dark} />
-      <NetPicture
-        uri={category.image}
-        style={styles.picture}
-        cache={false}
-        packagedFallback={false}
-      />
+      <NetPicture uri={category.image} style={styles.picture} packagedFallback={false} />
       <GradientBand>
         <Text style={styles.name} numberOfLines={1}>
           {category.name}
