@@ -116,7 +116,7 @@ test.describe('side menu', () => {
 });
 
 test.describe('restart dialog', () => {
-  test('Cancel keeps the page; OK shows the mode screen over the dialog', async ({ page }) => {
+  test('Cancel keeps the page; OK puts the mode screen where the dialog was', async ({ page }) => {
     await openDashboard(page);
     const order = page.getByRole('button', { name: 'Order' });
     await order.click();
@@ -138,10 +138,10 @@ test.describe('restart dialog', () => {
       ok.click();
     });
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
-    // One mode screen: one step back shows the dialog again, still asking.
+    await expect(dialog).toHaveCount(0);
+    // One mode screen, and no question left under it: one step back is the dashboard.
     await page.goBack();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
   });
 });

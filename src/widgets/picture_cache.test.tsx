@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FoodCategory } from '../models/food_category';
 import { CategoryCard } from './category_card';
 import { CategoryTile } from './category_tile';
+import { drawnNodes } from '../test_support/phone_edges';
 
 const category = new FoodCategory(
   3,
@@ -23,7 +24,7 @@ describe.each<[string, ReactElement]>([
 ])('%s', (_, element) => {
   it('keeps its picture in memory and on disk', () => {
     render(element);
-    const pictures = screen.UNSAFE_root.findAll(
+    const pictures = drawnNodes().filter(
       (node) => typeof node.type !== 'string' && node.props.cachePolicy !== undefined,
     );
     expect(pictures.length).toBeGreaterThan(0);
