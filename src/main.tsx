@@ -9,11 +9,13 @@ import { laterPages } from './later_pages_load';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
+import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants, lightTheme } from './util/const';
 import { partOnDemand } from './util/on_demand';
 import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
+refreshSettingsOnForeground();
 
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
 
