@@ -13,6 +13,7 @@ import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants, lightTheme } from './util/const';
 import { partOnDemand } from './util/on_demand';
 import { PageColumn } from './widgets/page_column';
+import { useAnnounce } from './widgets/announce';
 
 installPlatform(createPlatformServices());
 refreshSettingsOnForeground();
@@ -29,6 +30,7 @@ const navigationTheme = {
 };
 
 function ConfigProblem({ message }: { message: string }) {
+  useAnnounce(`This build cannot start. ${message}`);
   return (
     <View style={styles.problem} role="alert" onLayout={releaseLaunchScreen}>
       <Text style={styles.problemTitle}>This build cannot start</Text>

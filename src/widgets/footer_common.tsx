@@ -6,6 +6,7 @@ import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { CartItems } from './favorite_items';
 import { sharedPresetFontSize } from './fit_text';
+import { currentPageState } from './toggle_state';
 import { Icon } from './icon';
 import { useColumnWidth } from './page_column';
 import { FOOTER_TABS } from './page_routes';
@@ -42,7 +43,7 @@ export function FooterCommon({ page }: Props) {
             <Pressable
               role="button"
               aria-label={tab.label}
-              aria-current={current ? 'page' : undefined}
+              {...currentPageState(current)}
               onPress={() => {
                 // Also the current page's own tab: a second copy goes on top.
                 if (isRegistered(navigation, tab.route))
