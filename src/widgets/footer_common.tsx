@@ -11,6 +11,7 @@ import { Icon } from './icon';
 import { useColumnWidth } from './page_column';
 import { FOOTER_TABS } from './page_routes';
 import { useSafeInsets } from './safe_area';
+import { fittedLine } from './text_scale';
 
 const LABELS = FOOTER_TABS.map((tab) => tab.label);
 
@@ -52,7 +53,7 @@ export function FooterCommon({ page }: Props) {
               style={styles.tab}
             >
               <Icon name={tab.icon} size={22} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
+              <Text {...fittedLine(0.7)} style={[styles.label, { color, fontSize: labelSize }]}>
                 {tab.label}
               </Text>
             </Pressable>
