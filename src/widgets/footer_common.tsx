@@ -6,12 +6,12 @@ import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { CartItems } from './favorite_items';
 import { sharedPresetFontSize } from './fit_text';
-import { currentPageState } from './toggle_state';
 import { Icon } from './icon';
 import { useColumnWidth } from './page_column';
 import { FOOTER_TABS } from './page_routes';
 import { useSafeInsets } from './safe_area';
 import { fittedLine } from './text_scale';
+import { currentPageState } from './toggle_state';
 
 const LABELS = FOOTER_TABS.map((tab) => tab.label);
 
