@@ -1,6 +1,6 @@
 // Small readers for what `expo prebuild` writes: property lists, Android resource XML,
-// the header and the drawn part of a PNG, and the names inside a TrueType font. Enough to check the values
-// the app's config puts there, not general parsers.
+// the header and the drawn part of a PNG, and the names inside a TrueType font. Enough
+// to check the values the app's config puts there, not general parsers.
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 
@@ -173,4 +173,42 @@ export function inkOf(picture: PngPicture): Ink {
     else ink.bands.push({ top: y, bottom: y + 1 });
   }
   return ink;
+}
+
+export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+/** The root value of an XML property list: dictionaries, arrays, strings, numbers, booleans. */
+export function plistValue(xml: string): PlistValue {
+  const tokens = [
+    ...xml
+      .replace(/<\?xml[^>]*\?>|<!DOCTYPE[^>]*>|<\/?plist[^>]*>/g, '')
+      .matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g),
+  ];
+  let at = 0;
+  const read = (): PlistValue => {
+    const [, closing, tag, empty, content] = tokens[at++];
+    if (closing) throw new Error(`unexpected </${tag}>`);
+    if (empty) {
+      if (tag === 'true' || tag === 'false') return tag === 'true';
+      return tag === 'dict' ? {} : tag === 'array' ? [] : '';
+    }
+    if (tag === 'dict' || tag === 'array') {
+      const items: PlistValue[] = [];
+      const dict: Record<string, PlistValue> = {};
+      while (tokens[at][1] !== '/') {
+        if (tag === 'dict') {
+          const [, , keyTag, , key] = tokens[at];
+          if (keyTag !== 'key') throw new Error(`a dict entry without a key: ${keyTag}`);
+          at += 2; // <key> and </key>
+          dict[key] = read();
+        } else items.push(read());
+      }
+      at++;
+      return tag === 'dict' ? dict : items;
+    }
+    at++; // the closing tag of a scalar
+    if (tag === 'integer' || tag === 'real') return Number(content);
+    return content.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  };
+  return read();
 }

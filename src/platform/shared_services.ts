@@ -5,7 +5,7 @@ import type { PlatformServices } from './types';
 /** The services that phones and browsers reach the same way. */
 export function sharedServices(): Pick<
   PlatformServices,
-  'fetch' | 'appState' | 'links' | 'log' | 'now'
+  'fetch' | 'appState' | 'links' | 'log' | 'logging' | 'now'
 > {
   return {
     fetch: (url, init) => fetch(url, init),
@@ -24,6 +24,7 @@ export function sharedServices(): Pick<
     },
     // Development builds only: production builds keep the log silent.
     log: __DEV__ ? (line) => console.log(line) : () => undefined,
+    logging: __DEV__,
     now: () => Date.now(),
   };
 }
