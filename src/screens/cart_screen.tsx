@@ -6,6 +6,7 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
+import { AlertText } from '../widgets/announce';
 import { CartItems } from '../widgets/cart_items';
 import { CartSummary } from '../widgets/cart_summary';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -35,11 +36,7 @@ export function CartScreen() {
       </View>
       {hasLines && (
         <View style={styles.foot}>
-          {outsideAreas && (
-            <Text style={styles.noDelivery} role="alert">
-              {AREA_MESSAGE}
-            </Text>
-          )}
+          {outsideAreas && <AlertText style={styles.noDelivery}>{AREA_MESSAGE}</AlertText>}
           <CartSummary
             itemTotal={cart.getItemTotal()}
             deliveryCharges={terms.deliveryCharge}

@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AREA_MESSAGE,
@@ -31,6 +31,7 @@ import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
+import { AlertText } from '../widgets/announce';
 
 /** The answer is awaited this much longer before the order button comes back. */
 export const AFTER_ANSWER_MS = 1000;
@@ -197,9 +198,9 @@ export function CheckoutScreen() {
               onPlaceOrderPressed={() => void placeOrder()}
             />
           ) : (
-            <Text style={styles.noDelivery} numberOfLines={2} role="alert">
+            <AlertText style={styles.noDelivery} numberOfLines={2}>
               {AREA_MESSAGE}
-            </Text>
+            </AlertText>
           )}
         </ScrollView>
       </View>

@@ -11,6 +11,7 @@ import { Icon, type IconName } from './icon';
 import { NARROW_COLUMN, useColumnWidth } from './page_column';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
+import { fittedLine } from './text_scale';
 
 interface Props {
   page: number;
@@ -91,7 +92,10 @@ function BarAction({ icon, label, width, caption, onPress, href }: ActionProps) 
     >
       <Icon name={icon} size={22} color={colors.accentText} />
       {caption && (
-        <Text numberOfLines={1} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
+        <Text
+          {...fittedLine(0.7)}
+          style={[styles.label, { fontSize: presetFontSize(label, width) }]}
+        >
           {label}
         </Text>
       )}
