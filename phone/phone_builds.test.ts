@@ -3,7 +3,6 @@
 // launch screen, the icons, the font or the store hygiene. The expected values are the
 // brand's and the store's, written here on purpose, not read back from app.json.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -19,38 +18,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { LAUNCH_TITLE_WIDTH } from '../src/util/launch_title';
 import { TITLE_FONT_FAMILY } from '../src/widgets/title_font';
+import { expo } from './expo_cli';
 import {
   fontPostScriptName,
+  inkOf,
   manifestPermissions,
   plistArray,
   plistString,
+  plistValue,
+  type PlistValue,
   pngHeader,
+  pngPicture,
   resourceValue,
 } from './native_files';
 
 const ROOT = join(__dirname, '..');
 const BRAND_BROWN = '#5C2618';
-const EXPO_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  CI: '1',
-};
-
-function expo(cwd: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(cwd, 'node_modules/.bin/expo'), args, { cwd, env: EXPO_ENV });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo ${args[0]} failed (${code}):\n${output}`)),
-    );
-  });
-}
 
 /** A copy of the project to prebuild in: its config copied, everything else linked. */
 function projectCopy(into: string): string {
@@ -118,6 +103,60 @@ describe('phone builds', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'NSFaceIDUsageDescription'), undefined);
   });
 
+  it('declares to Apple the data the app collects and the system calls it makes, and no export-controlled encryption', () => {
+    const manifest = plistValue(text(ios('PrivacyInfo.xcprivacy'))) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyCollectedDataTypes: Record<string, PlistValue>[];
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+    // What the guest gives at checkout and sign-in, kept with the guest's record on the
+    // back office to run the app (orders, delivery, sign-in), never to track.
+    const collected = [
+      'Name',
+      'PhoneNumber',
+      'EmailAddress',
+      'PhysicalAddress',
+      'PurchaseHistory',
+      'DeviceID',
+    ];
+    assert.deepEqual(
+      manifest.NSPrivacyCollectedDataTypes,
+      collected.map((type) => ({
+        NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    );
+    // The reasons the app's libraries give in their own manifests (React Native and its
+    // pods, AsyncStorage, expo-application, expo-constants, expo-file-system, expo-system-ui).
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((t) => [
+        t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        [...t.NSPrivacyAccessedAPITypeReasons].sort(),
+      ]),
+    );
+    assert.deepEqual(reasons, {
+      FileTimestamp: ['0A2A.1', '3B52.1', 'C617.1'],
+      UserDefaults: ['CA92.1'],
+      SystemBootTime: ['35F9.1'],
+      DiskSpace: ['85F4.1', 'E174.1'],
+    });
+    const xcodeProject = text(
+      join(project, 'ios', `${appConfig.expo.name}.xcodeproj/project.pbxproj`),
+    );
+    assert.match(xcodeProject, /PrivacyInfo\.xcprivacy in Resources/);
+
+    const plist = plistValue(text(ios('Info.plist'))) as Record<string, PlistValue>;
+    assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
+  });
+
   it('declares the tel scheme, so both systems let the call buttons dial', () => {
     const manifest = text(android('AndroidManifest.xml'));
     const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
@@ -156,6 +195,72 @@ describe('phone builds', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'UILaunchStoryboardName'), 'SplashScreen');
     assert.match(text(ios('SplashScreen.storyboard')), /image="SplashScreenLogo"/);
     assert.ok(existsSync(ios('Images.xcassets/SplashScreenLogo.imageset/image@3x.png')));
+  });
+
+  // The app's splash draws assets/launch_title at LAUNCH_TITLE_WIDTH in the middle of the
+  // window (its own test): the launch screen must draw the same there, or the title jumps
+  // as the app takes over.
+  it('draws the title as the app splash does: same picture, size and place, and no tagline', () => {
+    const source = inkOf(pngPicture(join(ROOT, 'assets/launch_title.png')));
+    const inkShare =
+      (source.right - source.left) / pngPicture(join(ROOT, 'assets/launch_title.png')).width;
+    const drawn = [
+      // iOS: the picture's square at 3 pixels a point, centred on the screen.
+      {
+        system: 'iOS',
+        file: ios('Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
+        scale: 3,
+        canvas: 3 * LAUNCH_TITLE_WIDTH,
+      },
+      // Android: the icon's 288 dp square at 4 pixels a dp (xxxhdpi), centred on the screen.
+      {
+        system: 'Android',
+        file: android('res/drawable-xxxhdpi/splashscreen_logo.png'),
+        scale: 4,
+        canvas: 4 * 288,
+      },
+    ];
+    for (const { system, file, scale, canvas } of drawn) {
+      const picture = pngPicture(file);
+      assert.deepEqual([picture.width, picture.height], [canvas, canvas], `${system} canvas`);
+      const ink = inkOf(picture);
+      const width = (ink.right - ink.left) / scale;
+      assert.ok(
+        Math.abs(width - LAUNCH_TITLE_WIDTH * inkShare) <= 1,
+        `${system} draws the title ${width} wide, the app ${LAUNCH_TITLE_WIDTH * inkShare}`,
+      );
+      const middle = [(ink.left + ink.right) / 2, (ink.top + ink.bottom) / 2].map((v) => v / scale);
+      assert.ok(
+        middle.every((v) => Math.abs(v - canvas / scale / 2) <= 1),
+        `${system} title in the middle: ${middle}`,
+      );
+      // The name and the ornament under it; a tagline would be a third band, too small to read.
+      assert.equal(
+        ink.bands.length,
+        2,
+        `${system} bands of lettering: ${JSON.stringify(ink.bands)}`,
+      );
+      if (system === 'Android') {
+        // Android 12 and later show only a circle of 192 dp of the icon's square.
+        assert.ok(
+          ink.reach / scale <= 96,
+          `the title reaches ${ink.reach / scale} dp from the middle`,
+        );
+      }
+    }
+    const storyboard = text(ios('SplashScreen.storyboard'));
+    for (const axis of ['centerX', 'centerY']) {
+      assert.match(
+        storyboard,
+        new RegExp(
+          `firstItem="EXPO-SplashScreen" firstAttribute="${axis}" secondItem="EXPO-ContainerView" secondAttribute="${axis}"`,
+        ),
+      );
+    }
+    assert.doesNotMatch(
+      storyboard,
+      /firstItem="EXPO-SplashScreen" firstAttribute="(width|height|top|leading)"/,
+    );
   });
 
   it('gives iOS a 1024 px square icon without transparency and Android an adaptive one', () => {

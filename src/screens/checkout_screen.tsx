@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   checkArea,
@@ -18,6 +18,7 @@ import { dishCount, orderFromPlacement } from '../models/order';
 import { refusalReason } from '../models/refusal';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
+import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
 import { colors } from '../util/theme';
@@ -29,6 +30,7 @@ import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
+import { AlertText } from '../widgets/announce';
 
 /** The answer is awaited this much longer before the order button comes back. */
 export const AFTER_ANSWER_MS = 1000;
@@ -93,7 +95,16 @@ export function CheckoutScreen() {
         setMessage(shown);
         return;
       }
+      // The money is worked out now, from the cart and settings as they stand, not as
+      // the panel last drew them.
+      const tax = taxTermsOf(settings);
+      const due = cartTotals(cart.items, tax, area, cart.couponDiscount);
+      if (due.notice !== undefined) {
+        setMessage(due.notice);
+        return;
+      }
       setPlacing(true);
+      cart.priceForOrder(tax, area.deliveryCharge);
       // The total the order carries: the redraw after the answer no longer counts the
       // discount, and the history must show what the guest pays.
       const sentTotal = cart.getUpdatedTotalAmt();
@@ -177,11 +188,11 @@ export function CheckoutScreen() {
               onPlaceOrderPressed={() => void placeOrder()}
             />
           ) : (
-            <Text style={styles.noDelivery} numberOfLines={2} role="alert">
+            <AlertText style={styles.noDelivery} numberOfLines={2}>
               {
                 'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address'
               }
-            </Text>
+            </AlertText>
           )}
         </View>
       </View>

@@ -14,6 +14,7 @@ import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
 import { useSafeInsets } from '../widgets/safe_area';
 import { Spinner } from '../widgets/spinner';
+import { useAnnounce } from '../widgets/announce';
 
 type Mode = 'Delivery' | 'Takeaway';
 
@@ -25,6 +26,8 @@ export async function loadAppSettingAgain(): Promise<boolean> {
   return true;
 }
 
+const CLOSED = 'Restaurant is closed currently';
+
 /** The home page: welcome, closed band, and the four ways in. */
 export function ModeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -34,6 +37,8 @@ export function ModeScreen() {
   const settingsAskedAgain = useRef(false);
   const [loadingMenu, setLoadingMenu] = useState(false);
   const insets = useSafeInsets();
+  const closed = settings.isOpenNowFn() !== true;
+  useAnnounce(closed ? CLOSED : undefined);
 
   // Every way on from here leads to the pages loaded on demand: fetch them now, while the
   // guest reads this page. A failure here is met again, and shown, by the page asked for.
@@ -98,9 +103,9 @@ export function ModeScreen() {
         resizeMode="cover"
       >
         <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          {settings.isOpenNowFn() !== true && (
+          {closed && (
             <View style={styles.closedBand} role="alert">
-              <Text style={styles.closedText}>Restaurant is closed currently</Text>
+              <Text style={styles.closedText}>{CLOSED}</Text>
             </View>
           )}
           <View style={styles.logoBox}>

@@ -22,6 +22,7 @@ import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
 import { settlePlaceChoice } from './place_choice';
 import { SafePage } from '../widgets/safe_page';
+import { AlertText } from '../widgets/announce';
 
 // The browser draws its focus ring around the text box inside the field; the field's
 // border shows the focus instead, so there is one box.
@@ -168,11 +169,7 @@ export function PlacesSearchScreen() {
           />
           {searching && <Spinner size={20} label="Searching addresses" />}
         </View>
-        {line !== '' && (
-          <Text style={styles.line} role="alert">
-            {line}
-          </Text>
-        )}
+        {line !== '' && <AlertText style={styles.line}>{line}</AlertText>}
         {listShown && (
           <View
             role={LISTBOX}

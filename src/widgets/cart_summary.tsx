@@ -17,8 +17,8 @@
 //                       is true)
 // The cart screen passes itemTotal, deliveryCharges and minOrder only.
 //
-// Every drawing works the tax and the total out through the cart holder, which keeps
-// them for the order, so the order sends the very amounts the guest sees.
+// Every drawing works the money out with the pure cartTotals and sets nothing: the
+// checkout prices the order again from the cart of the moment it is sent.
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -33,11 +33,13 @@ import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
 import { platform } from '../platform';
+import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { colors, MIN_TARGET } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { Spinner } from './spinner';
+import { fittedLine, fixedBoxText } from './text_scale';
 
 export interface CartSummaryProps {
   itemTotal: number;
@@ -57,6 +59,9 @@ export const COUPON_MAX_LENGTH = 100;
 export const COUPON_PAUSE_MS = 1000;
 export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';
 
+// The panel's height is fixed and its lines fill most of it: they grow less than other
+// fixed boxes' text with large system text.
+const PANEL_SCALE = 1.15;
 const LINE_SIZES = [13, 12, 11, 10] as const;
 const TOTAL_SIZES = [22, 20, 18, 16] as const;
 const BUTTON_SIZES = [18, 12, 10] as const;
@@ -136,16 +141,6 @@ export function rateText(taxValue: number, valueType: string | null, currency: s
   return valueType === 'percentage' ? `${fixed2(taxValue)}%` : `${currency}${fixed2(taxValue)}`;
 }
 
-/** false when either amount is no number. */
-export function orderAllowed(total: number, minOrder: number): boolean {
-  return total >= minOrder;
-}
-
-export function minimumOrderNotice(minOrder: number): string {
-  // The dollar sign is fixed here whatever the currency setting.
-  return `Minimum order of $${fixed2(minOrder)} required`;
-}
-
 export function CartSummary({
   itemTotal,
   deliveryCharges,
@@ -176,18 +171,19 @@ export function CartSummary({
 
   const delivery = mode.mode.name === 'Delivery';
   const currency = settings.getCurrency() ?? '$';
-  const taxOn = settings.getTax() === true;
-  const taxIncluded = settings.getTaxIncluded() === true;
-  const taxValue = settings.getTaxValue();
-  const valueType = settings.getTaxValueType();
+  const taxTerms = taxTermsOf(settings);
+  const { taxOn, taxIncluded, taxValue, valueType } = taxTerms;
 
-  const totalWith = (discount: number): number => {
-    const tax = cart.getTaxAmountFn(taxOn, taxIncluded, taxValue, valueType ?? '', deliveryCharges);
-    return cart.getCartTotal(deliveryCharges, tax, taxOn, taxIncluded, discount);
-  };
+  const totalsWith = (discount: number) =>
+    cartTotals(
+      cart.items,
+      taxTerms,
+      { deliveryCharge: deliveryCharges, minimumOrder: minOrder },
+      discount,
+    );
   const discount = showCouponInput ? cart.couponDiscount : 0.0;
-  const total = totalWith(discount);
-  const tax = cart.gstAmount;
+  const totals = totalsWith(discount);
+  const { total, tax } = totals;
   const money = (value: number) => `${currency}${fixed2(value)}`;
   const totalText = `Total : ${money(total)}`;
   const taxLabel = `${settings.getTaxType() ?? ''} (${rateText(taxValue, valueType, currency)}${
@@ -207,7 +203,7 @@ export function CartSummary({
       } else {
         const granted = await cart.couponCodeAmt({ couponCode, totalAmt: total });
         await new Promise<void>((resolve) => setTimeout(() => resolve(), COUPON_PAUSE_MS));
-        const newTotal = totalWith(granted);
+        const newTotal = totalsWith(granted).total;
         platform().log(`Coupon Amt :${granted}`);
         platform().log(`New Total Amt :${newTotal}`);
         invalid = granted === 0.0;
@@ -234,7 +230,7 @@ export function CartSummary({
   let right: React.ReactNode = null;
   if (orderScreen && placingOrder) {
     right = <Spinner size={50} label="Placing the order" />;
-  } else if (orderScreen && orderAllowed(total, minOrder)) {
+  } else if (orderScreen && totals.orderAllowed) {
     right = (
       <Pressable
         role="button"
@@ -247,7 +243,7 @@ export function CartSummary({
             styles.orderText,
             { fontSize: fitFontSize('PLACE ORDER', rightWidth - 8, BUTTON_SIZES, 1, BOLD_CAPS) },
           ]}
-          numberOfLines={1}
+          {...fittedLine(0.6, PANEL_SCALE)}
         >
           PLACE ORDER
         </Text>
@@ -258,11 +254,12 @@ export function CartSummary({
       <Text
         style={[
           styles.minimum,
-          { fontSize: fitFontSize(minimumOrderNotice(minOrder), rightWidth, NOTICE_SIZES, 3) },
+          { fontSize: fitFontSize(totals.notice ?? '', rightWidth, NOTICE_SIZES, 3) },
         ]}
         numberOfLines={3}
+        {...fixedBoxText(PANEL_SCALE)}
       >
-        {minimumOrderNotice(minOrder)}
+        {totals.notice}
       </Text>
     );
   }
@@ -285,6 +282,7 @@ export function CartSummary({
               placeholder="Coupon Code"
               placeholderTextColor="#6B6B6B"
               aria-label="Coupon Code"
+              {...fixedBoxText(PANEL_SCALE)}
               maxLength={COUPON_MAX_LENGTH}
               autoCapitalize="none"
               autoCorrect={false}
@@ -301,7 +299,9 @@ export function CartSummary({
                 style={styles.applyButton}
                 onPress={() => void apply()}
               >
-                <Text style={styles.applyText}>APPLY</Text>
+                <Text style={styles.applyText} {...fittedLine(0.6, PANEL_SCALE)}>
+                  APPLY
+                </Text>
               </Pressable>
             )}
           </View>
@@ -313,11 +313,14 @@ export function CartSummary({
             <View key={labelText} style={styles.line}>
               <Text
                 style={[styles.label, KEEP_BLANKS, { fontSize: lineSize, width: labelWidth }]}
-                numberOfLines={1}
+                {...fittedLine(0.7, PANEL_SCALE)}
               >
                 {labelText}
               </Text>
-              <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
+              <Text
+                style={[styles.value, { fontSize: lineSize }]}
+                {...fittedLine(0.7, PANEL_SCALE)}
+              >
                 {valueText}
               </Text>
             </View>
@@ -325,7 +328,7 @@ export function CartSummary({
           {delivery && <View style={styles.gap} />}
           <Text
             style={[styles.total, { fontSize: fitFontSize(totalText, leftWidth, TOTAL_SIZES) }]}
-            numberOfLines={1}
+            {...fittedLine(0.7, PANEL_SCALE)}
           >
             {totalText}
           </Text>

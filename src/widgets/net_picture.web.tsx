@@ -11,8 +11,6 @@ const PACKAGED =
 interface Props {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
-  /** Phones load the categories screen's pictures afresh; the browser's own cache decides here. */
-  cache?: boolean;
   /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
   packagedFallback?: boolean;
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { useAnnounce } from './announce';
 
 interface Props {
   text: string;
@@ -9,6 +10,7 @@ interface Props {
 
 /** A short message of what failed with a Retry button below it, on a light card. */
 export function RetryNotice({ text, onRetry }: Props) {
+  useAnnounce(text);
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>{text}</Text>
