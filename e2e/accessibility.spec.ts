@@ -2,6 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { accessibilityFindings } from './a11y';
 import { backOfficeRows } from './back_office_db';
+import { holdRequests } from './own_time';
+import { takeFirstAddress } from './road';
 
 // The accessibility audit of every screen, dialog and page state of the road of an
 // order and of a booking: axe-core finds nothing serious, the main screens carry their
@@ -21,10 +23,11 @@ const footerTab = (page: Page, name: string) =>
 /** One banner with the page title, one main region and, where the page has it, the footer. */
 async function expectLandmarks(page: Page, title: string, footer: boolean): Promise<void> {
   const banner = page.getByRole('banner');
-  await expect.soft(banner, `one banner on ${title}`).toHaveCount(1);
+  // The title first: the counts are of the page it titles, not of the one before.
   await expect
     .soft(banner.getByRole('heading', { name: title, exact: true }), `title of ${title}`)
     .toBeVisible();
+  await expect.soft(banner, `one banner on ${title}`).toHaveCount(1);
   await expect.soft(page.getByRole('main'), `one main region on ${title}`).toHaveCount(1);
   await expect.soft(page.getByRole('navigation'), `footer on ${title}`).toHaveCount(footer ? 1 : 0);
 }
@@ -99,21 +102,14 @@ test.describe('accessibility audit', () => {
 
     // While the order times load, and when they could not be loaded.
     const times = '**/api/settings/opening-times';
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(times, async (route) => {
-      await held;
-      await route.abort('connectionreset');
-    });
+    const held = await holdRequests(page, times, (route) => route.abort('connectionreset'));
     await page.getByRole('button', { name: 'TAKEAWAY', exact: true }).click();
     const loading = page.getByRole('dialog', { name: 'Pickup Details' });
     await expect(
       loading.getByRole('progressbar', { name: 'Loading the order times' }),
     ).toBeVisible();
     await audit(page, 'the order dialog while its times load');
-    release();
+    held.release();
     await expect(loading.getByText('The order times could not be loaded.')).toBeVisible();
     await audit(page, 'the order dialog whose times could not be loaded');
     await page.unroute(times);
@@ -153,10 +149,15 @@ test.describe('accessibility audit', () => {
     await expect(dialog.getByRole('listbox', { name: 'Dates' })).toBeVisible();
     await audit(page, 'the delivery dialog with its date list');
     await page.keyboard.press('Escape');
+    await expect(dialog.getByRole('listbox', { name: 'Dates' })).toHaveCount(0);
     await dialog.getByRole('button', { name: /^\d{1,2}:\d{2} [AP]M$/ }).click();
-    await expect(dialog.getByRole('listbox', { name: 'Times' })).toBeVisible();
+    const timeList = dialog.getByRole('listbox', { name: 'Times' });
+    await expect(timeList).toBeVisible();
     await audit(page, 'the delivery dialog with its time list');
+    // The first Escape closes the list only; the second, once it is closed, the dialog.
     await page.keyboard.press('Escape');
+    await expect(timeList).toHaveCount(0);
+    await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
@@ -197,6 +198,7 @@ test.describe('accessibility audit', () => {
     await expect(page.getByRole('heading', { name: 'Customize Margherita' })).toBeVisible();
     await auditScreen(page, 'Customize Margherita', false);
     await page.getByRole('radio', { name: 'Medium', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Medium', exact: true })).toBeChecked();
     await audit(page, 'the option page with an option chosen');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(
@@ -235,7 +237,10 @@ test.describe('accessibility audit of the checkout', () => {
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     await expect(page.getByText(/^Minimum order of \$20\.00 required/)).toBeVisible();
     await audit(page, 'the checkout below the area minimum');
+    // One page at a time: a second press on the checkout's arrow before the cart shows
+    // would be a press on a page already leaving.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Cart' })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'ADD Arancini', exact: true }).click();
     await footerTab(page, 'Checkout').click();
@@ -288,6 +293,7 @@ test.describe('accessibility audit of the checkout', () => {
     await details.getByLabel('Email Id').fill('audit@example.com');
     await details.getByRole('button', { name: 'Done' }).click();
     await expect(details).toHaveCount(0);
+    await expect(page.getByRole('main').getByText('Audit Guest', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
     const search = page.getByRole('combobox', { name: 'Enter Delivery Address' });
@@ -298,8 +304,7 @@ test.describe('accessibility audit of the checkout', () => {
       page.getByRole('listbox', { name: 'Addresses' }).getByRole('option').first(),
     ).toBeVisible();
     await audit(page, 'the Places page with its list');
-    await search.press('ArrowDown');
-    await search.press('Enter');
+    await takeFirstAddress(page);
     await expect(page.getByRole('main').getByText(/^12 King St, Newtown/)).toBeVisible();
     await audit(page, 'the checkout, filled in');
 
@@ -404,11 +409,24 @@ async function tabTo(page: Page, target: Locator, what: string, key = 'Tab'): Pr
 // stepper right on top of ADD is the same press twice and is ignored.
 const HUMAN_PRESS = { delay: 400 };
 
-/** Presses a key until the focus is on the control (arrows in a list). */
+/**
+ * Presses a key until the focus is on the control (arrows in a list). The list moves the
+ * focus once it has drawn the entry the key marked: each press waits for the focus to
+ * leave the entry it was on, so that no press is made on a list still catching up.
+ */
 async function arrowTo(page: Page, key: string, target: Locator, what: string): Promise<void> {
+  const moved = () =>
+    page.evaluate(() => {
+      const w = window as { arrowedFrom?: Element | null };
+      return document.activeElement !== w.arrowedFrom;
+    });
   for (let i = 0; i < 30; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.evaluate(() => {
+      (window as { arrowedFrom?: Element | null }).arrowedFrom = document.activeElement;
+    });
     await page.keyboard.press(key);
+    await expect.poll(moved, { message: `${key} moves the focus towards ${what}` }).toBe(true);
   }
   throw new Error(`${key} never reached ${what}`);
 }
@@ -512,8 +530,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.type('King Street');
     const first = page.getByRole('listbox', { name: 'Addresses' }).getByRole('option').first();
     await expect(first).toHaveAccessibleName(/^12 King St, Newtown/);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
+    await takeFirstAddress(page);
     const address = '12 King St, Newtown NSW 2042, Australia';
     await expect(page.getByRole('main').getByText(address)).toBeVisible();
     // The address page gives the focus back to the control that opened it.
@@ -539,6 +556,8 @@ test.describe('keyboard only', () => {
     await tabTo(page, pizza, 'the Pizza card');
     await page.keyboard.press('Enter');
     const add = page.getByRole('button', { name: 'ADD Margherita', exact: true });
+    // Tab walks the page that is shown: the category page with its dishes, first.
+    await expect(add).toBeVisible();
     await tabTo(page, add, 'ADD Margherita');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Customize Margherita' })).toBeVisible();
@@ -563,9 +582,12 @@ test.describe('keyboard only', () => {
     await expect(page.getByLabel('1 Margherita in the cart', { exact: true })).toBeVisible();
     await tabTo(page, footerTab(page, 'Checkout'), 'the cart tab');
     await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: 'CHECKOUT' }), 'CHECKOUT');
+    const checkout = page.getByRole('button', { name: 'CHECKOUT' });
+    await expect(checkout).toBeVisible();
+    await tabTo(page, checkout, 'CHECKOUT');
     await page.keyboard.press('Enter');
     const card = page.getByRole('radio', { name: 'Credit Card' });
+    await expect(card).toBeVisible();
     await tabTo(page, card, 'the Credit Card radio button');
     await page.keyboard.press('Space');
     const notice = page.getByRole('dialog', {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { holdRequests } from './own_time';
 import { expectClearOf } from './road';
 
 // The guest's road to the dashboard: delivery to Newtown (charge 5.00, minimum 20.00), now.
@@ -31,6 +32,7 @@ async function fillCart(page: Page, dishes: readonly string[] = ['Bruschetta', '
   await openCategory(page, 'Starters');
   for (const dish of dishes) {
     await page.getByRole('button', { name: `ADD ${dish}`, exact: true }).click();
+    await expect(page.getByLabel(`1 ${dish} in the cart`, { exact: true })).toBeVisible();
   }
   await openCart(page);
 }
@@ -178,8 +180,11 @@ test.describe('coupon on the checkout panel', () => {
     await expect(panel.getByText('Total : $31.00', { exact: true })).toBeVisible();
     await expect(panel.getByRole('button', { name: 'PLACE ORDER' })).toBeVisible();
     await panel.getByRole('textbox', { name: 'Coupon Code' }).fill('WELCOME10');
+    const check = await holdRequests(page, '**/api/coupon/**');
     await panel.getByRole('button', { name: 'APPLY' }).click();
+    await check.arrived;
     await expect(panel.getByRole('progressbar', { name: 'Checking the coupon' })).toBeVisible();
+    check.release();
     // 10 % of 31.00
     await expect(panel.getByText('Coupon Discount')).toBeVisible();
     await expect(panel.getByText('\u2212$3.10', { exact: true })).toBeVisible();

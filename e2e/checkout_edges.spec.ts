@@ -149,6 +149,8 @@ test.describe('the checkout at its edges', () => {
     await expect(page.getByLabel('Quantity of Bruschetta')).toHaveText('2');
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     await expect(page.getByRole('heading', { name: 'Checkout', exact: true })).toBeVisible();
+    // Two Bruschetta and one Arancini in full: the panel shows the new cart, undiscounted.
+    await expect(summary(page).getByText('Total : $38.00', { exact: true })).toBeVisible();
     await expect(discountLine(page)).toHaveCount(0);
     const total = await totalShown(page);
 
@@ -183,6 +185,10 @@ test.describe('the checkout at its edges', () => {
       await page.getByRole('button', { name: /^Starters/ }).click();
       for (const dish of dishes) {
         await page.getByRole('button', { name: `ADD ${dish}`, exact: true }).click();
+        // The page shown: the category pages of the orders before stay under it.
+        await expect(
+          page.getByRole('main').getByLabel(`1 ${dish} in the cart`, { exact: true }),
+        ).toBeVisible();
       }
       await footerTab(page, 'Checkout').click();
       await page.getByRole('button', { name: 'CHECKOUT' }).click();
@@ -201,11 +207,15 @@ test.describe('the checkout at its edges', () => {
     await chooseSuburb(dialog, 'Erskineville');
     await dialog.getByRole('button', { name: 'ORDER', exact: true }).click();
     await checkoutAgain(['Bruschetta', 'Arancini']);
-    await expect(main.getByText(KING_STREET)).toHaveCount(0);
+    await expect(main.getByText('Erskineville', { exact: true })).toBeVisible();
     await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
     const ask = page.getByRole('dialog', { name: 'Please choose your street address' });
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    // The street is read from the store after the page is drawn: it is looked for only
+    // once the checkout has asked for one.
+    await expect(ask).toHaveCount(0);
+    await expect(main.getByText(KING_STREET)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
     await addressSearch(page).pressSequentially('Swanson');

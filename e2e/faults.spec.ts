@@ -42,10 +42,22 @@ const PAST_TIMEOUT = { timeout: REQUEST_TIMEOUT_MS + 10_000 };
 
 test.setTimeout(REQUEST_TIMEOUT_MS * 2 + 60_000);
 
-/** Breaks every request to `url` until the returned call lifts the fault. */
-async function inject(page: Page, url: RegExp, fault: Fault): Promise<() => Promise<void>> {
+interface Injected {
+  /** Settles once the first broken request has come: the wait has really begun. */
+  hit: Promise<void>;
+  /** Lifts the fault. */
+  lift(): Promise<void>;
+}
+
+/** Breaks every request to `url` until the fault is lifted. */
+async function inject(page: Page, url: RegExp, fault: Fault): Promise<Injected> {
   const held: Route[] = [];
+  let reached = () => {};
+  const hit = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
   await page.route(url, async (route) => {
+    reached();
     if (fault === 'error 500') {
       await route.fulfill({
         status: 500,
@@ -59,10 +71,13 @@ async function inject(page: Page, url: RegExp, fault: Fault): Promise<() => Prom
       held.push(route);
     }
   });
-  return async () => {
-    await page.unroute(url);
-    // The app gave up on these long ago; the browser may have dropped them already.
-    for (const route of held) await route.abort().catch(() => undefined);
+  return {
+    hit,
+    async lift() {
+      await page.unroute(url);
+      // The app gave up on these long ago; the browser may have dropped them already.
+      for (const route of held) await route.abort().catch(() => undefined);
+    },
   };
 }
 
@@ -179,7 +194,11 @@ const WAITS: Wait[] = [
             await expect(dialog.getByRole('button', { name: firstTime })).toBeVisible();
             await expect(dialog.getByRole('button', { name: 'ORDER', exact: true })).toBeVisible();
           } else {
-            // A refusal is a day without times: nothing to order for it.
+            // A refusal is a day without times: nothing to order for it. While the day
+            // loads there is no ORDER either, so the answer is waited for first.
+            await expect(
+              dialog.getByRole('progressbar', { name: 'Loading the times of that day' }),
+            ).toHaveCount(0);
             await expect(dialog.getByRole('button', { name: 'ORDER', exact: true })).toHaveCount(0);
             await expect(dialog.getByRole('button', { name: 'Later' })).toBeVisible();
           }
@@ -246,7 +265,8 @@ const WAITS: Wait[] = [
             await expectNotice(page, 'The dishes could not be loaded. Please try again.');
             await expect(page.getByRole('main').getByText('Error', { exact: true })).toBeVisible();
           } else {
-            // A refusal is a category without dishes: an empty page.
+            // A refusal is a category without dishes: an empty page, once the spinner
+            // the page opened with has gone with the answer.
             await expect(page.getByRole('progressbar', { name: 'Loading the dishes' })).toHaveCount(
               0,
             );
@@ -405,6 +425,7 @@ const WAITS: Wait[] = [
       const noteDialog = page.getByRole('dialog', { name: 'Special Instruction' });
       await noteDialog.getByLabel('Enter Instruction').fill(note);
       await noteDialog.getByRole('button', { name: 'Done' }).click();
+      await expect(page.getByRole('main').getByText(note, { exact: true })).toBeVisible();
       const place = summary(page).getByRole('button', { name: 'PLACE ORDER' });
       return {
         start: () => place.click(),
@@ -516,8 +537,10 @@ test.describe('a fault at every wait', () => {
     for (const fault of FAULTS) {
       test(`${wait.name}: ${fault}`, async ({ page }) => {
         const scene = await wait.arrive(page);
-        const lift = await inject(page, wait.url, fault);
+        const broken = await inject(page, wait.url, fault);
         await scene.start();
+        // What the guest is shown next is read only once the broken request has gone out.
+        await broken.hit;
         if (fault === 'no answer' && wait.spinner !== undefined) {
           // The wait is really running before the time-out ends it.
           await expect(page.getByRole('progressbar', { name: wait.spinner })).toBeVisible();
@@ -527,7 +550,7 @@ test.describe('a fault at every wait', () => {
           await expect(page.getByRole('progressbar', { name: wait.spinner })).toHaveCount(0);
         }
         expect(scene.stored?.() ?? 0).toBe(0);
-        await lift();
+        await broken.lift();
         await scene.retry(fault);
         if (scene.stored !== undefined) expect(scene.stored()).toBe(1);
       });
@@ -671,8 +694,9 @@ test.describe('no double order', () => {
         });
         await scene.press();
         await expectNotice(page, scene.notice);
+        // The app's time-out may end its wait before the back office has stored the request.
+        await expect.poll(() => scene.stored().length).toBe(1);
         const [first] = scene.stored();
-        expect(first).toBeDefined();
         release();
         await page.unroute(late.url);
 

@@ -47,8 +47,11 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** Read until the page has settled: a box drawn a moment ago may still be laid out. */
 async function expectTargets(page: Page, where: string): Promise<void> {
-  expect.soft(await smallTargets(page), `controls under 44×44 on ${where}`).toEqual([]);
+  await expect.soft
+    .poll(() => smallTargets(page), { message: `controls under 44×44 on ${where}` })
+    .toEqual([]);
 }
 
 /** One-line texts of the region whose end is cut off. */
@@ -212,7 +215,10 @@ test.describe('on a 320-wide phone', () => {
     ] as const) {
       await openCategory(page, card, title);
       await expect(page.getByRole('button', { name: /^ADD / }).first()).toBeVisible();
-      expect.soft(await cutTexts(page, 'main, [role="main"]'), `cut texts on ${title}`).toEqual([]);
+      // The texts are shrunk in the app's own time, once their room is measured.
+      await expect.soft
+        .poll(() => cutTexts(page, 'main, [role="main"]'), { message: `cut texts on ${title}` })
+        .toEqual([]);
       await page.screenshot({ path: test.info().outputPath(`${title}-320.png`) });
       await page.getByRole('button', { name: 'Back', exact: true }).click();
     }
@@ -228,32 +234,35 @@ test.describe('footer labels', () => {
       await reachDashboard(page);
       const labels = page.getByRole('navigation', { name: 'Main pages' }).getByRole('button');
       await expect(labels).toHaveCount(5);
-      const sizes = await labels.evaluateAll((tabs) =>
-        tabs.map((tab) => {
-          const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
-            (el) => el.children.length === 0 && (el.textContent ?? '') !== '',
-          );
-          if (label === undefined) return { size: 0, fits: false, fitsLarger: false };
-          const size = parseFloat(getComputedStyle(label).fontSize);
-          const fits = label.scrollWidth <= label.clientWidth + 0.5;
-          // The next preset size up, tried in place.
-          label.style.fontSize = `${size + 2}px`;
-          const fitsLarger = label.scrollWidth <= label.clientWidth + 0.5;
-          label.style.fontSize = '';
-          return { size, fits, fitsLarger };
-        }),
-      );
-      expect(new Set(sizes.map((s) => s.size)).size, JSON.stringify(sizes)).toBe(1);
-      expect(
-        sizes.every((s) => s.fits),
-        JSON.stringify(sizes),
-      ).toBe(true);
-      if (sizes[0].size < 16) {
+      // Measured until the sizes hold: the labels are fitted once their room is known.
+      await expect(async () => {
+        const sizes = await labels.evaluateAll((tabs) =>
+          tabs.map((tab) => {
+            const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
+              (el) => el.children.length === 0 && (el.textContent ?? '') !== '',
+            );
+            if (label === undefined) return { size: 0, fits: false, fitsLarger: false };
+            const size = parseFloat(getComputedStyle(label).fontSize);
+            const fits = label.scrollWidth <= label.clientWidth + 0.5;
+            // The next preset size up, tried in place.
+            label.style.fontSize = `${size + 2}px`;
+            const fitsLarger = label.scrollWidth <= label.clientWidth + 0.5;
+            label.style.fontSize = '';
+            return { size, fits, fitsLarger };
+          }),
+        );
+        expect(new Set(sizes.map((s) => s.size)).size, JSON.stringify(sizes)).toBe(1);
         expect(
-          sizes.some((s) => !s.fitsLarger),
+          sizes.every((s) => s.fits),
           JSON.stringify(sizes),
         ).toBe(true);
-      }
+        if (sizes[0].size < 16) {
+          expect(
+            sizes.some((s) => !s.fitsLarger),
+            JSON.stringify(sizes),
+          ).toBe(true);
+        }
+      }).toPass();
     });
   }
 });

@@ -49,7 +49,7 @@ test.describe('category page', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openCategory(page, 'Starters, 5 Items', 'Starters');
     await expect(page.getByRole('button', { name: 'ADD Bruschetta', exact: true })).toBeVisible();
-    expect(requests).toHaveLength(2);
+    await expect.poll(() => requests.length).toBe(2);
   });
 
   test('comes back as it was left, scroll included, from the option page and the cart', async ({
@@ -85,7 +85,8 @@ test.describe('category page', () => {
     await expect(
       page.getByLabel('1 Garden Vegetarian in the cart', { exact: true }),
     ).toBeInViewport();
-    expect(await scrolled()).toBe(at);
+    // A page shown again gets its scroll back in its own time.
+    await expect.poll(scrolled).toBe(at);
 
     await page.getByRole('button', { name: 'Checkout', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Cart', exact: true })).toBeVisible();
@@ -93,7 +94,7 @@ test.describe('category page', () => {
     await expect(
       page.getByLabel('1 Garden Vegetarian in the cart', { exact: true }),
     ).toBeInViewport();
-    expect(await scrolled()).toBe(at);
+    await expect.poll(scrolled).toBe(at);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(requests).toBe(1);
   });
@@ -170,6 +171,8 @@ test.describe('adding dishes', () => {
     await expect(page.getByRole('heading', { name: 'Starters', level: 1 })).toBeVisible();
     await expect(page.getByLabel('1 Calamari Fritti in the cart', { exact: true })).toBeVisible();
     await expect(badge(page, 2)).toHaveText('2');
+    // Read again long after the double click: its second click added nothing later.
+    await expect(page.getByLabel('1 Arancini in the cart', { exact: true })).toBeVisible();
     // One page was opened: one back leaves the category page.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
@@ -243,7 +246,16 @@ test.describe('favourites', () => {
     await openCategory(page, 'Starters, 5 Items', 'Starters');
     await page.getByRole('button', { name: 'Add Arancini to favourites', exact: true }).click();
     await page.getByRole('button', { name: 'Add Bruschetta to favourites', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Remove Bruschetta from favourites', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The dashboard, its carousel holding the two dishes, before the empty line is missed.
+    await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+    // The carousel draws its first page again after its last, so a tile may show twice.
+    await expect(
+      page.getByRole('main').getByRole('button', { name: 'ADD Arancini' }).first(),
+    ).toBeVisible();
     await expect(page.getByText('No Menu Items Found')).toHaveCount(0);
     // Where the carousel that holds the tiles stands, in pages.
     const standing = () =>
@@ -252,8 +264,14 @@ test.describe('favourites', () => {
         while (el !== null && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
         return el === null ? NaN : el.scrollLeft / el.clientWidth;
       });
-    const start = await standing();
-    expect(Number.isInteger(Math.round(start))).toBe(true);
+    // It turns by itself: read where it stands once it rests on a page.
+    let start = NaN;
+    await expect
+      .poll(async () => {
+        start = await standing();
+        return Math.abs(start - Math.round(start)) < 0.01;
+      })
+      .toBe(true);
     await expect
       .poll(async () => Math.abs((await standing()) - start), { timeout: 15_000 })
       .toBeCloseTo(1, 1);

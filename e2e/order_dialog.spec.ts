@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
 import { expectPartAccessible } from './a11y';
+import { holdRequests } from './own_time';
 import { openModeScreen, orderDialog, WELCOME } from './road';
 
 // The order-mode dialog over the mode screen, against the demo restaurant at its noon:
@@ -15,8 +16,8 @@ async function openDialog(page: Page, mode: 'DELIVERY' | 'TAKEAWAY') {
 }
 
 async function expectDashboard(page: Page) {
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Favorites' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 const expectDialogAccessible = (page: Page, state: string) =>
@@ -42,11 +43,10 @@ test.describe('delivery', () => {
       r.url().endsWith('/api/locations/updateDeliveryAddress'),
     );
     await dialog.getByRole('button', { name: 'Delivery Location' }).click();
+    const suburbs = dialog.getByRole('listbox', { name: 'Suburbs' });
+    await expect(suburbs).toBeVisible();
     await expectDialogAccessible(page, 'the open suburb list');
-    await dialog
-      .getByRole('listbox', { name: 'Suburbs' })
-      .getByRole('option', { name: 'Glebe' })
-      .click();
+    await suburbs.getByRole('option', { name: 'Glebe' }).click();
     await expect(dialog.getByRole('listbox')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'Glebe' })).toBeVisible();
     await expect(dialog.getByText('Min. Order: $30 & Delivery Charges: $7.50')).toBeVisible();
@@ -55,11 +55,14 @@ test.describe('delivery', () => {
       address: 'Glebe 2037, Australia',
       postCode: '2037',
     });
-    expect([
-      await stored(page, 'deliverySuburb'),
-      await stored(page, 'postCode'),
-      await stored(page, 'address'),
-    ]).toEqual(['Glebe', '2037', '']);
+    // Stored one after the other, in the app's own time.
+    await expect
+      .poll(async () => [
+        await stored(page, 'deliverySuburb'),
+        await stored(page, 'postCode'),
+        await stored(page, 'address'),
+      ])
+      .toEqual(['Glebe', '2037', '']);
 
     await dialog.getByRole('button', { name: 'Now' }).click();
     const menus: Request[] = [];
@@ -92,8 +95,11 @@ test.describe('delivery', () => {
     await expect(dialog).toBeVisible();
     await expect(suburb).toBeFocused();
 
+    // Each key once the list has come to the state the one before made.
     await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('option').first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
+    await expect(list.getByRole('option').nth(1)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(dialog.getByRole('button', { name: 'Enmore' })).toBeVisible();
     await expect(dialog.getByText('Min. Order: $20 & Delivery Charges: $5.00')).toBeVisible();
@@ -122,8 +128,9 @@ test.describe('delivery', () => {
 test.describe('takeaway', () => {
   test('Later with a date and a time, ORDER: the dashboard', async ({ page }) => {
     const dialog = await openDialog(page, 'TAKEAWAY');
-    await expect(dialog.getByRole('button', { name: 'Delivery Location' })).toHaveCount(0);
+    // Its content drawn (not still loading) before the suburb is found missing.
     await expect(dialog.getByText('Would you like to Pickup')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Delivery Location' })).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog.getByRole('button', { name: 'Later' })).toHaveAttribute(
       'aria-pressed',
@@ -139,7 +146,7 @@ test.describe('takeaway', () => {
 
     await dateButton.click();
     const dates = dialog.getByRole('listbox', { name: 'Dates' }).getByRole('option');
-    expect(await dates.count()).toBeGreaterThan(1);
+    await expect(dates.nth(1)).toBeVisible();
     await expect(dates.first()).toHaveAttribute('aria-label', firstDate);
     const secondDate = (await dates.nth(1).getAttribute('aria-label')) ?? '';
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/settings/opening-times'));
@@ -193,12 +200,13 @@ test.describe('later days', () => {
     const dateButton = dialog.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ });
     await dateButton.click();
     const options = dialog.getByRole('listbox', { name: 'Dates' }).getByRole('option');
+    // The list is read once it is drawn.
+    await expect(options.nth(2)).toBeVisible();
     const dates = await options.evaluateAll((els) =>
       els.map((e) => e.getAttribute('aria-label') ?? ''),
     );
     await page.keyboard.press('Escape');
     await expect(dialog.getByRole('listbox')).toHaveCount(0);
-    expect(dates.length).toBeGreaterThan(2);
     return { dialog, dates };
   }
 
@@ -216,25 +224,16 @@ test.describe('later days', () => {
     page,
   }) => {
     const { dialog, dates } = await laterDates(page);
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((asked) => {
-      void page.route('**/api/settings/opening-times', async (route: Route) => {
-        await new Promise<void>((release) => {
-          answer = release;
-          asked();
-        });
-        await route.continue();
-      });
-    });
+    const held = await holdRequests(page, '**/api/settings/opening-times');
     await pickDate(dialog, dates[0], dates[1]);
-    await held;
+    await held.arrived;
     await expect(dialog.getByRole('button', { name: dates[1], exact: true })).toBeVisible();
     await expect(
       dialog.getByRole('progressbar', { name: 'Loading the times of that day' }),
     ).toBeVisible();
     await expect(time(dialog)).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'ORDER' })).toHaveCount(0);
-    answer();
+    held.release();
     await expect(time(dialog)).toBeVisible();
     await expect(dialog.getByRole('progressbar')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'ORDER' })).toBeVisible();
@@ -244,10 +243,17 @@ test.describe('later days', () => {
     page,
   }) => {
     const { dialog, dates } = await laterDates(page);
-    await page.route('**/api/settings/opening-times', (route) =>
+    const empty = await holdRequests(page, '**/api/settings/opening-times', (route) =>
       route.fulfill({ json: { date: route.request().postDataJSON().date, open_timings: [] } }),
     );
     await pickDate(dialog, dates[0], dates[1]);
+    await empty.arrived;
+    // While the day loads it has no time and no ORDER either: its empty answer must have
+    // been read before their absence says anything.
+    const loading = dialog.getByRole('progressbar', { name: 'Loading the times of that day' });
+    await expect(loading).toBeVisible();
+    empty.release();
+    await expect(loading).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: dates[1], exact: true })).toBeVisible();
     await expect(time(dialog)).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'ORDER' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { backOfficeRows } from './back_office_db';
-import { chooseSuburb, footerTab, newPhone, orderDialog, summary } from './road';
+import { chooseSuburb, footerTab, newPhone, orderDialog, summary, takeFirstAddress } from './road';
 
 // The whole road of one order against the development back office: the guest's cart,
 // details, address and coupon, PLACE ORDER, the confirmation, the order history, and
@@ -141,8 +141,7 @@ test.describe('the road of one order', () => {
     const options = page.getByRole('listbox', { name: 'Addresses' }).getByRole('option');
     await expect(options.first()).toHaveAccessibleName(/^12 King St, Newtown/);
     await expectAccessible(page, 'the address page with its list');
-    await search.press('ArrowDown');
-    await search.press('Enter');
+    await takeFirstAddress(page);
     const address = '12 King St, Newtown NSW 2042, Australia';
     await expect(page.getByRole('main').getByText(address)).toBeVisible();
 
@@ -247,6 +246,9 @@ test.describe('the road of one order', () => {
     await addStarterAndPizza(page);
     await openCheckout(page);
 
+    // The details and the money drawn, before what a takeaway lacks is looked for.
+    await expect(page.getByRole('heading', { name: 'Personal Details' })).toBeVisible();
+    await expect(summary(page).getByText(/^Total : /)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Delivery Address' })).toHaveCount(0);
     await expect(summary(page).getByText('Delivery Charges')).toHaveCount(0);
     await page.getByRole('radio', { name: 'Credit Card' }).click();

@@ -112,13 +112,22 @@ export const addressOptions = (page: Page): Locator =>
 
 export const KING_STREET = '12 King St, Newtown NSW 2042, Australia';
 
+/**
+ * Marks the first address of the list with ArrowDown and takes it with Enter. Enter takes
+ * the address marked when the list was last drawn, so it waits until the mark shows.
+ */
+export async function takeFirstAddress(page: Page): Promise<void> {
+  await addressSearch(page).press('ArrowDown');
+  await expect(addressOptions(page).first()).toHaveAttribute('aria-selected', 'true');
+  await addressSearch(page).press('Enter');
+}
+
 /** Picks the demo address in Newtown through the address page. */
 export async function chooseAddress(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Edit Delivery Address' }).click();
   await addressSearch(page).pressSequentially('King Street');
   await expect(addressOptions(page).first()).toHaveAccessibleName(/^12 King St, Newtown/);
-  await addressSearch(page).press('ArrowDown');
-  await addressSearch(page).press('Enter');
+  await takeFirstAddress(page);
 }
 
 /** The booking page, opened from the mode screen. */

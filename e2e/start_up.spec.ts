@@ -11,8 +11,8 @@ test.describe('first start', () => {
     // The call button is a real link to the restaurant's phone, without blanks.
     await expect(page.getByRole('link', { name: 'CALL US' })).toHaveAttribute('href', /^tel:\d+$/);
     await expect(page.getByText('Restaurant is closed currently')).toHaveCount(0);
-    // A device sign-in stores "0" as the phone.
-    expect(await page.evaluate(() => window.localStorage.getItem('phone'))).toBe('0');
+    // A device sign-in stores "0" as the phone, in the store's own time.
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('phone'))).toBe('0');
   });
 });
 
@@ -50,7 +50,7 @@ test.describe('returning guest', () => {
     const reply = await answered;
     expect(reply.status(), await reply.text()).toBe(200);
     await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('phone'))).toBe(phone);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('phone'))).toBe(phone);
   });
 });
 

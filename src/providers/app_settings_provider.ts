@@ -4,6 +4,7 @@
 // one leaves the holder exactly as it was.
 
 import { apiClient } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import { Branding, companyFromSettings } from '../models/branding';
 import type { Company } from '../models/company';
 import { DeliveryArea2 } from '../models/delivery_area';
@@ -184,14 +185,16 @@ export class AppSettingsProvider extends ChangeNotifier {
   }
 
   private async load(refresh = false): Promise<boolean> {
-    const response = await apiClient(Constants.apiBaseURL).getData(
-      '/settings/app',
-      { company_id: Constants.companyId, 'no-auth': true },
-      { requiresAuth: false },
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData(
+        '/settings/app',
+        { company_id: Constants.companyId, 'no-auth': true },
+        { requiresAuth: false },
+      ),
     );
-    const body = decodeJson(response.body);
+    const body = decodeJson(answer.body);
     logBlock(BANNER, Constants.companyId, body);
-    if (response.statusCode !== 200) {
+    if (answer.kind !== 'ok') {
       if (refresh) return false;
       this._branding = this.getDefaultBranding();
       this.notifyListeners();

@@ -7,6 +7,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { judge } from '../helpers/api_result';
 import {
   AREA_MESSAGE,
   checkArea,
@@ -16,7 +17,6 @@ import {
   type StoredAddress,
 } from '../models/checkout_rules';
 import { dishCount, orderFromPlacement } from '../models/order';
-import { refusalReason } from '../models/refusal';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
@@ -139,8 +139,9 @@ export function CheckoutScreen() {
         alertToast(ORDER_NOT_SENT, 'short');
         return;
       }
-      if (response.statusCode !== 201) {
-        setRefusal(orderNotPlacedText(response.statusCode, refusalReason(response.body)));
+      const placed = judge(response, { success: 201 });
+      if (placed.kind !== 'ok') {
+        setRefusal(orderNotPlacedText(placed.status, placed.message));
         return;
       }
       // 201: the restaurant has the order, whatever else the answer says or fails to say.

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { PlacesAnswerError, type PlacePrediction } from '../models/place_result';
-import { appPlacesClient, PlacesTransportError } from '../platform/places_client';
+import { appPlacesClient } from '../platform/places_client';
 import { newSessionToken } from '../platform/session_token';
+import { TransportError } from '../platform/timed_fetch';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -46,7 +47,7 @@ interface KeyEvent {
 }
 
 function problemLine(error: unknown): string {
-  if (error instanceof PlacesTransportError) return NO_CONNECTION;
+  if (error instanceof TransportError) return NO_CONNECTION;
   if (error instanceof PlacesAnswerError) return SEARCH_REFUSED;
   return SEARCH_REFUSED;
 }
