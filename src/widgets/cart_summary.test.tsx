@@ -340,10 +340,10 @@ describe('applying a coupon', () => {
     expect(couponRequests()).toHaveLength(1);
   });
 
-  it('takes at most 100 characters, as the back office does', async () => {
+  it('takes at most 64 characters, as the back office does', async () => {
     await setUp({ mode: 'Takeaway' });
     render(<CheckoutPanel />);
-    expect(screen.getByLabelText('Coupon Code').props.maxLength).toBe(100);
+    expect(screen.getByLabelText('Coupon Code').props.maxLength).toBe(64);
   });
 });
 

@@ -34,6 +34,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { COUPON_CODE_MAX_LENGTH } from '../../shared/limits';
 import { fixed2 } from '../models/json_read';
 import { deductionText, minimumHint } from '../models/money_hints';
 import { NO_COUPON_CODE } from '../providers/cart_items_provider';
@@ -60,8 +61,8 @@ export interface CartSummaryProps {
   onPlaceOrderPressed?: () => void;
 }
 
-/** The back office refuses longer codes. */
-export const COUPON_MAX_LENGTH = 100;
+/** The back office keeps no longer code. */
+export const COUPON_MAX_LENGTH = COUPON_CODE_MAX_LENGTH;
 /** The pause after a coupon answer, before the new total shows. */
 export const COUPON_PAUSE_MS = 1000;
 export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';

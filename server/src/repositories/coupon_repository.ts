@@ -1,9 +1,10 @@
 // Coupon codes. Codes match without regard to letter case, so "welcome10" finds WELCOME10.
 
+import { COUPON_CODE_MAX_LENGTH } from '../../../shared/limits';
 import type { Db } from '../db/database';
 
 /** Longer codes name no coupon, and no order keeps one. */
-export const MAX_CODE_LENGTH = 64;
+export const MAX_CODE_LENGTH = COUPON_CODE_MAX_LENGTH;
 
 export interface Coupon {
   code: string;
