@@ -1,9 +1,7 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { laterPages } from '../later_pages_load';
-import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
@@ -12,8 +10,11 @@ import { useHolder } from '../util/use_holder';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
+import { PictureBox } from '../widgets/picture_box';
 import { useSafeInsets } from '../widgets/safe_area';
+import { ScrollColumn } from '../widgets/scroll_column';
 import { Spinner } from '../widgets/spinner';
+import { useModeNavigation } from './mode_navigation';
 
 type Mode = 'Delivery' | 'Takeaway';
 
@@ -27,7 +28,7 @@ export async function loadAppSettingAgain(): Promise<boolean> {
 
 /** The home page: welcome, closed band, and the four ways in. */
 export function ModeScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useModeNavigation();
   const settings = useHolder('AppSettingsProvider');
   useHolder('ModeProvider');
   const [, setSelectedMode] = useState<Mode>('Delivery');
@@ -49,13 +50,14 @@ export function ModeScreen() {
   const openDialog = async (mode: Mode) => {
     await askSettingsOnce();
     setSelectedMode(mode);
-    if (isRegistered(navigation, 'OrderModeDialog'))
-      navigation.navigate('OrderModeDialog', { mode });
+    navigation.openOrderDialog(mode);
   };
 
   const prepareMenuItems = async (): Promise<boolean> => {
     setLoadingMenu(true);
     try {
+      // The menu's holder comes with the later pages (at once on phones).
+      await laterPages.get();
       await holder('MenuItemsProvider').fetchMenuItems();
       return true;
     } finally {
@@ -74,7 +76,7 @@ export function ModeScreen() {
         .catch(() => undefined);
       return;
     }
-    if (isRegistered(navigation, 'Booking')) navigation.dispatch(StackActions.replace('Booking'));
+    navigation.openBooking();
   };
 
   const link = callLink(settings.branding);
@@ -91,13 +93,13 @@ export function ModeScreen() {
     );
   } else if (settings.deliveriesAvailable || settings.takeawayAvailable) {
     body = (
-      <ImageBackground
+      <PictureBox
         source={require('../../assets/bottom_top_pattern-min.webp')}
         style={styles.fill}
         imageStyle={styles.cover}
-        resizeMode="cover"
+        fit="cover"
       >
-        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
+        <ScrollColumn contentStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
           {settings.isOpenNowFn() !== true && (
             <View style={styles.closedBand} role="alert">
               <Text style={styles.closedText}>Restaurant is closed currently</Text>
@@ -131,8 +133,8 @@ export function ModeScreen() {
             onTap={callUs}
             href={link}
           />
-        </ScrollView>
-      </ImageBackground>
+        </ScrollColumn>
+      </PictureBox>
     );
   } else {
     body = (

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { Activity, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
+import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
@@ -68,11 +69,11 @@ export function SplashScreen() {
 function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
   const screenSize = useWindowDimensions();
   return (
-    <ImageBackground
+    <PictureBox
       source={require('../../assets/splash_back.webp')}
       style={styles.page}
       imageStyle={styles.page}
-      resizeMode="cover"
+      fit="cover"
       // The launch screen (the phone's, or the page's own in a browser) gives way once the
       // splash's picture is there (or failed).
       onLoadEnd={releaseLaunchScreen}
@@ -80,12 +81,11 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
       {/* Light clock and icons on the dark picture; the mode screen's bar takes dark ones. */}
       <StatusBar style="light" />
       <View style={styles.column}>
-        <Image
+        <PictureBox
           source={require('../../assets/splash_title.webp')}
-          role="img"
-          aria-label={`${Constants.appName}, Modern Mediterranean Kitchen`}
+          label={`${Constants.appName}, Modern Mediterranean Kitchen`}
           style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
-          resizeMode="contain"
+          fit="contain"
         />
         <View style={styles.below}>
           {phase === 'waiting' ? (
@@ -100,7 +100,7 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
           )}
         </View>
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

@@ -1,16 +1,16 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { Constants } from '../util/const';
+import { PictureBox } from './picture_box';
 
 /** The restaurant's logo, read by a screen reader as the app's name. */
 export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
-    <Image
+    <PictureBox
       source={require('../../assets/logo.webp')}
       style={style}
-      resizeMode="contain"
-      role="img"
-      aria-label={Constants.appName}
+      fit="contain"
+      label={Constants.appName}
     />
   );
 }
