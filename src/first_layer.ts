@@ -40,7 +40,10 @@ export const firstLayer = {
   },
   /** The stack's first page says how it lies; `undefined` once it has left the stack. */
   reportPage(page: { hidden: boolean; covered: boolean } | undefined): void {
-    stackPage = page === undefined ? { present: false, hidden: true, covered: true } : { present: true, ...page };
+    stackPage =
+      page === undefined
+        ? { present: false, hidden: true, covered: true }
+        : { present: true, ...page };
     update();
   },
   /** The stack is drawn and can be navigated: what waited for it goes now. */

@@ -14,7 +14,8 @@ export function useModeNavigation(): ModeNavigation {
           navigation.navigate('OrderModeDialog', { mode });
       },
       openBooking: () => {
-        if (isRegistered(navigation, 'Booking')) navigation.dispatch(StackActions.replace('Booking'));
+        if (isRegistered(navigation, 'Booking'))
+          navigation.dispatch(StackActions.replace('Booking'));
       },
     }),
     [navigation],

@@ -14,7 +14,6 @@ export const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r]/g, encodeU
 
 /** The address of a packaged picture (the bundler gives it as an object that carries it). */
 export function packagedUri(source: ImageSourcePropType | unknown): string {
-  if (typeof source === 'object' && source !== null && 'uri' in source)
-    return String(source.uri);
+  if (typeof source === 'object' && source !== null && 'uri' in source) return String(source.uri);
   return String(source);
 }

@@ -25,6 +25,7 @@ export function PictureBox({
       </ImageBackground>
     );
   }
-  const named = label === undefined ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': label };
+  const named =
+    label === undefined ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': label };
   return <Image source={source} style={style} resizeMode={fit} onLoadEnd={onLoadEnd} {...named} />;
 }

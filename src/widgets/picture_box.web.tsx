@@ -34,7 +34,8 @@ export function PictureBox({ source, fit, style, label, onLoadEnd, children }: P
     backgroundRepeat: 'no-repeat',
   };
   if (children === undefined) {
-    const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+    const named =
+      label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
     return <div {...named} style={{ flexShrink: 0, ...boxStyle(style), ...background }} />;
   }
   return (
@@ -47,4 +48,3 @@ export function PictureBox({ source, fit, style, label, onLoadEnd, children }: P
 }
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-

@@ -35,6 +35,7 @@ export function StackPage({ hidden, covered, seeThrough = false, style, children
   const ref = useRef<View>(null);
   const focusWhenUncovered = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(false);
+  const lastFocused = useLastFocused(ref);
 
   useLayoutEffect(() => {
     // Jest draws these pages without a document.
@@ -44,8 +45,12 @@ export function StackPage({ hidden, covered, seeThrough = false, style, children
     const active = document.activeElement;
     if (covered) {
       wasCovered.current = true;
-      focusWhenUncovered.current =
-        active instanceof HTMLElement && node.contains(active) ? active : null;
+      // The page above may have taken the focus before this page learnt it was covered
+      // (the first screen learns it from the stack, a moment later): then the control
+      // that gave it away is the one to give it back to.
+      const had =
+        active instanceof HTMLElement && node.contains(active) ? active : lastFocused.current;
+      focusWhenUncovered.current = had !== null && node.contains(had) ? had : null;
       return;
     }
     // A page drawn for the first time leaves the focus to what it holds.
@@ -57,14 +62,15 @@ export function StackPage({ hidden, covered, seeThrough = false, style, children
     if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
     if (had !== null && had.isConnected && node.contains(had)) {
       had.focus({ preventScroll: true });
-    } else {
+    } else if (node.firstElementChild !== null) {
       // The control gave way meanwhile (ADD became a stepper): the next Tab starts in
-      // this page, not at the top of the document.
+      // this page, not at the top of the document. A page with nothing in it (the first
+      // screen's stand-in) leaves the focus to the page it stands for.
       node.tabIndex = -1;
       node.style.outline = 'none';
       node.focus({ preventScroll: true });
     }
-  }, [covered]);
+  }, [covered, lastFocused]);
 
   return (
     <View
@@ -79,6 +85,21 @@ export function StackPage({ hidden, covered, seeThrough = false, style, children
       </StackPageState.Provider>
     </View>
   );
+}
+
+/** The control in the page that last had the focus. */
+function useLastFocused(ref: React.RefObject<View | null>): React.RefObject<HTMLElement | null> {
+  const last = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.addEventListener !== 'function') return undefined;
+    const focused = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    node.addEventListener('focusin', focused);
+    return () => node.removeEventListener('focusin', focused);
+  }, [ref]);
+  return last;
 }
 
 // The browser's own "inert" takes a subtree out of focus and of the accessibility tree;
