@@ -128,6 +128,8 @@ test.describe('restart dialog', () => {
     await expect(order).toBeFocused();
 
     await order.click();
+    // Escape before the dialog is there would find nothing to close.
+    await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 
