@@ -14,6 +14,7 @@ import { PictureBox } from '../widgets/picture_box';
 import { useSafeInsets } from '../widgets/safe_area';
 import { ScrollColumn } from '../widgets/scroll_column';
 import { Spinner } from '../widgets/spinner';
+import { startPictures } from '../widgets/start_pictures';
 import { useModeNavigation } from './mode_navigation';
 
 type Mode = 'Delivery' | 'Takeaway';
@@ -94,7 +95,7 @@ export function ModeScreen() {
   } else if (settings.deliveriesAvailable || settings.takeawayAvailable) {
     body = (
       <PictureBox
-        source={require('../../assets/bottom_top_pattern-min.webp')}
+        source={startPictures.pattern}
         style={styles.fill}
         imageStyle={styles.cover}
         fit="cover"
@@ -111,28 +112,23 @@ export function ModeScreen() {
           {settings.deliveriesAvailable && (
             <ModeButton2
               title="DELIVERY"
-              image={require('../../assets/delivery.webp')}
+              image={startPictures.delivery}
               onTap={() => void openDialog('Delivery')}
             />
           )}
           {settings.takeawayAvailable && (
             <ModeButton2
               title="TAKEAWAY"
-              image={require('../../assets/takeway.webp')}
+              image={startPictures.takeaway}
               onTap={() => void openDialog('Takeaway')}
             />
           )}
           <ModeButton2
             title="BOOK A TABLE"
-            image={require('../../assets/bookatable.webp')}
+            image={startPictures.bookATable}
             onTap={() => void bookTable()}
           />
-          <ModeButton2
-            title="CALL US"
-            image={require('../../assets/callus.webp')}
-            onTap={callUs}
-            href={link}
-          />
+          <ModeButton2 title="CALL US" image={startPictures.callUs} onTap={callUs} href={link} />
         </ScrollColumn>
       </PictureBox>
     );

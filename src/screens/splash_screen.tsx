@@ -9,6 +9,7 @@ import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
 import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
+import { startPictures } from '../widgets/start_pictures';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
 import { _getDevicePhone, signIn } from './splash_sign_in';
@@ -70,7 +71,7 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
   const screenSize = useWindowDimensions();
   return (
     <PictureBox
-      source={require('../../assets/splash_back.webp')}
+      source={startPictures.splashBack}
       style={styles.page}
       imageStyle={styles.page}
       fit="cover"
@@ -82,7 +83,7 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
       <StatusBar style="light" />
       <View style={styles.column}>
         <PictureBox
-          source={require('../../assets/splash_title.webp')}
+          source={startPictures.splashTitle}
           label={`${Constants.appName}, Modern Mediterranean Kitchen`}
           style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
           fit="contain"
