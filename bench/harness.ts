@@ -59,3 +59,21 @@ export function timeEach(
   if (sink === Symbol.for('never')) console.log(sink);
   return samples.map(median);
 }
+
+/** As `timeEach`, for work that completes asynchronously: each call is awaited alone. */
+export async function timeEachAsync(
+  fns: (() => Promise<unknown>)[],
+  { warmup = 5, repeats = 21 }: Omit<TimeOptions, 'batch'> = {},
+): Promise<number[]> {
+  for (const fn of fns) for (let i = 0; i < warmup; i++) sink = await fn();
+  const samples = fns.map(() => [] as number[]);
+  for (let r = 0; r < repeats; r++) {
+    for (let i = 0; i < fns.length; i++) {
+      collect();
+      const start = performance.now();
+      sink = await fns[i]();
+      samples[i].push(performance.now() - start);
+    }
+  }
+  return samples.map(median);
+}

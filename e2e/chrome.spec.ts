@@ -6,6 +6,12 @@ import { openModeScreen, WELCOME } from './road';
 // The shared chrome on the dashboard: app bar, tabs, side menu, restart dialog, and
 // the browser's history following the page stack.
 
+const historyLength = (page: Page): Promise<number> => page.evaluate(() => window.history.length);
+
+/** The id the navigation keeps in the browser's current history entry. */
+const historyEntry = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window.history.state as { id?: unknown } | null)?.id);
+
 async function openDashboard(page: Page): Promise<void> {
   await openModeScreen(page);
   await page.getByRole('button', { name: 'TAKEAWAY' }).click();
@@ -18,7 +24,8 @@ test.describe('app bar and tabs', () => {
   test('show the page title, the actions and the empty cart badge', async ({ page }) => {
     await openDashboard(page);
     const banner = page.getByRole('banner');
-    await expect(banner.getByRole('heading', { level: 1 })).not.toHaveText('Loading...');
+    // The restaurant's heading, once its settings have come ("Loading..." until then).
+    await expect(banner.getByRole('heading', { level: 1 })).toHaveText(WELCOME);
     await expect(banner.getByRole('button', { name: 'Order' })).toBeVisible();
     // A real link to the restaurant's phone, without blanks.
     await expect(banner.getByRole('link', { name: 'Phone' })).toHaveAttribute('href', /^tel:\S+$/);
@@ -42,10 +49,11 @@ test.describe('app bar and tabs', () => {
 
   test('a tab pushes its page and the browser back button returns one page', async ({ page }) => {
     await openDashboard(page);
-    const before = await page.evaluate(() => window.history.length);
+    const before = await historyLength(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
     await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toBeVisible();
-    expect(await page.evaluate(() => window.history.length)).toBe(before + 1);
+    // The history follows the stack in the app's own time, after the page is drawn.
+    await expect.poll(() => historyLength(page)).toBe(before + 1);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toHaveCount(0);
@@ -56,13 +64,22 @@ test.describe('app bar and tabs', () => {
 
   test('the back arrow and the browser back button leave a page alike', async ({ page }) => {
     await openDashboard(page);
+    const dashboard = await historyEntry(page);
+    expect(dashboard).toBeTruthy();
+    const cart = page.getByRole('heading', { name: 'Cart', level: 1 });
     await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(cart).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     // The arrow took the history entry with it: one more back leaves the dashboard.
+    await expect.poll(() => historyEntry(page)).toBe(dashboard);
     await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(cart).toBeVisible();
+    // The browser's back must find the cart's own entry, pushed once the cart is drawn.
+    await expect.poll(() => historyEntry(page)).not.toBe(dashboard);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(cart).toHaveCount(0);
   });
 
   test('a reload starts again at the splash', async ({ page }) => {
@@ -72,7 +89,7 @@ test.describe('app bar and tabs', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Cart', level: 1 })).toHaveCount(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 });
 
@@ -127,20 +144,24 @@ test.describe('restart dialog', () => {
     await expect(dialog).toHaveCount(0);
     await expect(order).toBeFocused();
 
+    // Escape is pressed on the open dialog, not on the page before it opens.
     await order.click();
-    // Escape before the dialog is there would find nothing to close.
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
+    await expect(order).toBeFocused();
 
     await order.click();
+    await expect(dialog).toBeVisible();
     // Two activations of OK before the page changes: one mode screen only.
     await dialog.getByRole('button', { name: 'OK' }).evaluate((ok: HTMLElement) => {
       ok.click();
       ok.click();
     });
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
-    // One mode screen: one step back shows the dialog again, still asking.
+    await expect(dialog).toHaveCount(0);
+    // One mode screen: one step back shows the dialog again, still asking (the stack
+    // keeps the dialog under the mode screen).
     await page.goBack();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();

@@ -77,3 +77,41 @@ export function fontPostScriptName(file: string): string | undefined {
   }
   return undefined;
 }
+
+export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+/** The root value of an XML property list: dictionaries, arrays, strings, numbers, booleans. */
+export function plistValue(xml: string): PlistValue {
+  const tokens = [
+    ...xml
+      .replace(/<\?xml[^>]*\?>|<!DOCTYPE[^>]*>|<\/?plist[^>]*>/g, '')
+      .matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g),
+  ];
+  let at = 0;
+  const read = (): PlistValue => {
+    const [, closing, tag, empty, content] = tokens[at++];
+    if (closing) throw new Error(`unexpected </${tag}>`);
+    if (empty) {
+      if (tag === 'true' || tag === 'false') return tag === 'true';
+      return tag === 'dict' ? {} : tag === 'array' ? [] : '';
+    }
+    if (tag === 'dict' || tag === 'array') {
+      const items: PlistValue[] = [];
+      const dict: Record<string, PlistValue> = {};
+      while (tokens[at][1] !== '/') {
+        if (tag === 'dict') {
+          const [, , keyTag, , key] = tokens[at];
+          if (keyTag !== 'key') throw new Error(`a dict entry without a key: ${keyTag}`);
+          at += 2; // <key> and </key>
+          dict[key] = read();
+        } else items.push(read());
+      }
+      at++;
+      return tag === 'dict' ? dict : items;
+    }
+    at++; // the closing tag of a scalar
+    if (tag === 'integer' || tag === 'real') return Number(content);
+    return content.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  };
+  return read();
+}

@@ -3,7 +3,6 @@
 // launch screen, the icons, the font or the store hygiene. The expected values are the
 // brand's and the store's, written here on purpose, not read back from app.json.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -20,37 +19,20 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { TITLE_FONT_FAMILY } from '../src/widgets/title_font';
+import { expo } from './expo_cli';
 import {
   fontPostScriptName,
   manifestPermissions,
   plistArray,
   plistString,
+  plistValue,
+  type PlistValue,
   pngHeader,
   resourceValue,
 } from './native_files';
 
 const ROOT = join(__dirname, '..');
 const BRAND_BROWN = '#5C2618';
-const EXPO_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_DEPENDENCY_VALIDATION: '1',
-  CI: '1',
-};
-
-function expo(cwd: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(cwd, 'node_modules/.bin/expo'), args, { cwd, env: EXPO_ENV });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo ${args[0]} failed (${code}):\n${output}`)),
-    );
-  });
-}
 
 /** A copy of the project to prebuild in: its config copied, everything else linked. */
 function projectCopy(into: string): string {
@@ -116,6 +98,60 @@ describe('phone builds', () => {
 
   it('asks iOS for no Face ID', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'NSFaceIDUsageDescription'), undefined);
+  });
+
+  it('declares to Apple the data the app collects and the system calls it makes, and no export-controlled encryption', () => {
+    const manifest = plistValue(text(ios('PrivacyInfo.xcprivacy'))) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyCollectedDataTypes: Record<string, PlistValue>[];
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+    // What the guest gives at checkout and sign-in, kept with the guest's record on the
+    // back office to run the app (orders, delivery, sign-in), never to track.
+    const collected = [
+      'Name',
+      'PhoneNumber',
+      'EmailAddress',
+      'PhysicalAddress',
+      'PurchaseHistory',
+      'DeviceID',
+    ];
+    assert.deepEqual(
+      manifest.NSPrivacyCollectedDataTypes,
+      collected.map((type) => ({
+        NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    );
+    // The reasons the app's libraries give in their own manifests (React Native and its
+    // pods, AsyncStorage, expo-application, expo-constants, expo-file-system, expo-system-ui).
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((t) => [
+        t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        [...t.NSPrivacyAccessedAPITypeReasons].sort(),
+      ]),
+    );
+    assert.deepEqual(reasons, {
+      FileTimestamp: ['0A2A.1', '3B52.1', 'C617.1'],
+      UserDefaults: ['CA92.1'],
+      SystemBootTime: ['35F9.1'],
+      DiskSpace: ['85F4.1', 'E174.1'],
+    });
+    const xcodeProject = text(
+      join(project, 'ios', `${appConfig.expo.name}.xcodeproj/project.pbxproj`),
+    );
+    assert.match(xcodeProject, /PrivacyInfo\.xcprivacy in Resources/);
+
+    const plist = plistValue(text(ios('Info.plist'))) as Record<string, PlistValue>;
+    assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
   });
 
   it('declares the tel scheme, so both systems let the call buttons dial', () => {

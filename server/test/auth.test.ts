@@ -3,10 +3,15 @@ import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 import {
   COMPANY_ID,
+  dishNamed,
   type Json,
   json,
+  lineFor,
+  menu,
+  orderBody,
   post,
   register,
+  type SignedIn,
   signInDevice,
   signInPhone,
   testApp,
@@ -320,6 +325,183 @@ describe('sign-out and delivery address', () => {
       const user = (await signInDevice(app, 'device-a')).body.user as Json;
       assert.equal(user.delivery_address, body.address);
       assert.equal(user.delivery_post_code, '2042');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('account deletion', () => {
+  const deleteAccount = (app: Awaited<ReturnType<typeof testApp>>, token?: string) =>
+    post(app, '/api/auth/delete-account', { company_id: COMPANY_ID, 'no-auth': true }, token);
+
+  /** A guest who registered, signed in by phone on two devices' worth of tokens and ordered. */
+  async function registeredGuestWithOrder(app: Awaited<ReturnType<typeof testApp>>) {
+    const device = await signInDevice(app, 'device-a');
+    await register(app, ADA);
+    const phone = json(await signInPhone(app, ADA.phone, 'device-a'));
+    const token = String(phone.access_token);
+    await post(
+      app,
+      '/api/locations/updateDeliveryAddress',
+      { address: '12 King St, Newtown', postCode: '2042', company_id: COMPANY_ID },
+      token,
+    );
+    const dishes = await menu(app);
+    const items = [lineFor(dishNamed(dishes, 'Bruschetta'))];
+    const order = await post(
+      app,
+      '/api/orders/store',
+      orderBody(device.userId, items, { name: ADA.name, phone: ADA.phone, email: ADA.email }),
+      token,
+    );
+    assert.equal(order.statusCode, 201, order.body);
+    return { device, token, orderId: Number(json(order).order_id) };
+  }
+
+  it('removes the details, registrations and every token, and keeps the order without them', async () => {
+    const app = await testApp();
+    try {
+      const { device, token, orderId } = await registeredGuestWithOrder(app);
+      const before = app.store.orders.find(orderId);
+      assert.ok(before);
+
+      const response = await deleteAccount(app, token);
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(typeof json(response).message, 'string');
+
+      // Every token of the customer, not only the one that asked.
+      for (const old of [token, device.token]) {
+        const again = await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, old);
+        assert.equal(again.statusCode, 401);
+      }
+      assert.deepEqual(
+        app.db
+          .prepare(
+            `SELECT device_id, phone, name, email, delivery_address, delivery_post_code
+             FROM customers WHERE id = ?`,
+          )
+          .get(device.userId),
+        {
+          device_id: null,
+          phone: null,
+          name: null,
+          email: null,
+          delivery_address: null,
+          delivery_post_code: null,
+        },
+      );
+      const counts = app.db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM access_tokens) AS tokens,
+                  (SELECT COUNT(*) FROM phone_registrations) AS registrations`,
+        )
+        .get();
+      assert.deepEqual(counts, { tokens: 0, registrations: 0 });
+
+      const after = app.store.orders.find(orderId);
+      assert.ok(after);
+      assert.deepEqual([after.name, after.phone, after.email, after.address], ['', '', '', '']);
+      // The restaurant's books are untouched.
+      assert.deepEqual(
+        { ...after, name: '', phone: '', email: '', address: '' },
+        { ...before, name: '', phone: '', email: '', address: '' },
+      );
+      const left = JSON.stringify(app.db.prepare('SELECT * FROM orders').all());
+      for (const detail of [ADA.name, ADA.phone, ADA.email, 'King St']) {
+        assert.ok(!left.includes(detail), detail);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('blanks the personal fields of bookings and leaves other guests alone', async () => {
+    const app = await testApp();
+    try {
+      const { token } = await registeredGuestWithOrder(app);
+      const other = await signInDevice(app, 'device-b');
+      const booking = (who: SignedIn | { token: string; userId: number }, name: string) =>
+        post(
+          app,
+          '/api/bookings/store-booking',
+          {
+            booking: 'Book A Table',
+            bookings: {
+              name,
+              phone: '0400999888',
+              email: 'guest@example.com',
+              guests: '2',
+              date: '2025-03-06',
+              time: '19:00:00',
+            },
+            company_id: COMPANY_ID,
+            user_id: who.userId,
+          },
+          who.token,
+        );
+      const ada = json(await signInPhone(app, ADA.phone, 'device-a'));
+      const adaUser = { token: String(ada.access_token), userId: Number((ada.user as Json).id) };
+      assert.equal((await booking(adaUser, ADA.name)).statusCode, 201);
+      assert.equal((await booking(other, 'Bob Guest')).statusCode, 201);
+
+      assert.equal((await deleteAccount(app, token)).statusCode, 200);
+      const rows = app.db
+        .prepare('SELECT name, phone, email, guests FROM bookings ORDER BY id')
+        .all();
+      assert.deepEqual(rows, [
+        { name: '', phone: '', email: '', guests: 2 },
+        { name: 'Bob Guest', phone: '0400999888', email: 'guest@example.com', guests: 2 },
+      ]);
+      assert.equal(
+        (await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, other.token)).statusCode,
+        200,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets the same phone register and tie again, even to another device, as a new customer', async () => {
+    const app = await testApp();
+    try {
+      const { token, device } = await registeredGuestWithOrder(app);
+      assert.equal((await deleteAccount(app, token)).statusCode, 200);
+      // Before deletion this phone was tied to device-a, so device-b was refused.
+      assert.equal((await register(app, { ...ADA, name: 'Ada Again' })).statusCode, 200);
+      const again = await signInPhone(app, ADA.phone, 'device-b');
+      assert.equal(again.statusCode, 200, again.body);
+      const user = json(again).user as Json;
+      assert.equal(user.name, 'Ada Again');
+      assert.notEqual(user.id, device.userId);
+      // The old device signs in as a new, empty customer.
+      const fresh = await signInDevice(app, 'device-a');
+      assert.notEqual(fresh.userId, device.userId);
+      assert.equal((fresh.body.user as Json).delivery_address, null);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('needs a live token (401) and the restaurant the token belongs to', async () => {
+    const app = await testApp();
+    try {
+      for (const token of [undefined, 'null', 'not-a-token']) {
+        const response = await deleteAccount(app, token);
+        assert.equal(response.statusCode, 401);
+        assert.equal(typeof json(response).message, 'string');
+      }
+      const { token } = await signInDevice(app, 'device-a');
+      const elsewhere = await post(app, '/api/auth/delete-account', { company_id: 999 }, token);
+      assert.equal(elsewhere.statusCode, 404);
+      const noBody = await post(app, '/api/auth/delete-account', {}, token);
+      assert.equal(noBody.statusCode, 400);
+      // The refusals deleted nothing.
+      assert.equal(
+        (await post(app, '/api/auth/logout', { company_id: COMPANY_ID }, token)).statusCode,
+        200,
+      );
+      assert.equal((await deleteAccount(app, token)).statusCode, 401);
     } finally {
       await app.close();
     }

@@ -22,6 +22,8 @@ export const API_ROUTES = [
   '/api/coupon/WELCOME10',
   '/api/orders/store',
   '/api/bookings/store-booking',
+  // Last, so the tests that walk this list with one token reach every other route first.
+  '/api/auth/delete-account',
 ];
 
 /** Wednesday 5 March 2025, 14:07:23 in Sydney (UTC+11 then). */

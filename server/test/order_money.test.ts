@@ -98,6 +98,16 @@ describe('the money of an order', () => {
         }),
       /more than the coupon grants, 2.40/,
     ],
+    // Rounding is allowed a cent; a cent beyond it is an over-grant.
+    [
+      'a discount two cents over what the coupon grants',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'WELCOME10',
+          ...demoMoney(twoBread(), 0, 2.42),
+        }),
+      /discount 2.42 is more than the coupon grants, 2.40/,
+    ],
     [
       'a fixed coupon worth the whole total',
       () => orderBody(guest.userId, [drink], { coupon_code: 'TAKE5', ...demoMoney([drink], 0, 5) }),
@@ -118,6 +128,15 @@ describe('the money of an order', () => {
       'a delivery below its area’s minimum order',
       () => delivery([bread]),
       /minimum order for delivery to your area is 20.00; this order comes to 17.00/,
+    ],
+    [
+      'a delivery a cent below its area’s minimum order',
+      () =>
+        delivery([bread, drink], {
+          coupon_code: 'WELCOME10',
+          ...demoMoney([bread, drink], 5, 1.51),
+        }),
+      /minimum order for delivery to your area is 20.00; this order comes to 19.99/,
     ],
   ];
 
@@ -156,6 +175,15 @@ describe('the money of an order', () => {
       'a delivery at its area’s charge, at the minimum order',
       () => delivery([bread, drink]),
       [2150, 0, 195, 500],
+    ],
+    [
+      'a delivery brought to exactly its area’s minimum order by a coupon',
+      () =>
+        delivery([bread, drink], {
+          coupon_code: 'WELCOME10',
+          ...demoMoney([bread, drink], 5, 1.5),
+        }),
+      [2000, 150, 195, 500],
     ],
     [
       'a percentage coupon on the total',

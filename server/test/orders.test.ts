@@ -254,6 +254,17 @@ describe('order refusals', () => {
       () => orderBody(guest.userId, [lineFor(bruschetta())], { payment_method: 'CARD' }),
       /cash/,
     ],
+    // Cash is the one method taken: anything else, however near, is refused.
+    [
+      'a payment method it does not know',
+      () => orderBody(guest.userId, [lineFor(bruschetta())], { payment_method: 'VOUCHER' }),
+      /cash/,
+    ],
+    [
+      'cash in other letters',
+      () => orderBody(guest.userId, [lineFor(bruschetta())], { payment_method: 'cash' }),
+      /cash/,
+    ],
   ];
 
   for (const [name, body, message] of cases) {

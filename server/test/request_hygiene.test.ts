@@ -231,6 +231,11 @@ describe('API answer headers', () => {
         true,
       ],
       ['an order without a token', () => post(app, '/api/orders/store', {}), true],
+      [
+        'an account deletion',
+        () => post(app, '/api/auth/delete-account', { company_id: COMPANY_ID }),
+        true,
+      ],
     ];
     for (const [name, call, noStore] of cases) {
       const response = await call();

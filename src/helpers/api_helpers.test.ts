@@ -80,27 +80,43 @@ describe('request envelope', () => {
 });
 
 describe('order of requests', () => {
-  // The token read of the first request is held until the test lets it finish.
+  // The token read of the first request is held until the test lets it finish; later
+  // reads answer at once.
   function holdTokenRead(outcome: 'read' | 'failed'): () => void {
     let finish: () => void = () => undefined;
-    world.secureStore.getItem = () =>
-      new Promise((resolve, reject) => {
+    let held = false;
+    world.secureStore.getItem = () => {
+      if (held) return Promise.resolve(null);
+      held = true;
+      return new Promise((resolve, reject) => {
         finish = () => (outcome === 'read' ? resolve(null) : reject(new Error('locked')));
       });
+    };
     return () => finish();
   }
 
-  it.each(['read', 'failed'] as const)(
-    'a request asked for after one still reading the token leaves after it (token %s)',
-    async (outcome) => {
+  const asks = {
+    authenticate: (c: ReturnType<typeof apiClient>) => c.authenticate({}),
+    // Its own token read is quick, so only its turn holds it back.
+    getData: (c: ReturnType<typeof apiClient>) => c.getData('/auth/login', {}),
+  };
+
+  it.each([
+    ['authenticate', 'read'],
+    ['authenticate', 'failed'],
+    ['getData', 'read'],
+    ['getData', 'failed'],
+  ] as const)(
+    '%s asked for after a request still reading the token leaves after it (token %s)',
+    async (second, outcome) => {
       fake.on('/auth/login', answer(200, {}));
       const finish = holdTokenRead(outcome);
       const first = apiClient(BASE).getData('/x', {}, { requiresAuth: false });
-      const second = apiClient(BASE).authenticate({});
+      const later = asks[second](apiClient(BASE));
       await new Promise((resolve) => setImmediate(resolve));
       expect(fake.requests).toHaveLength(0);
       finish();
-      await Promise.all([first, second]);
+      await Promise.all([first, later]);
       expect(fake.requests.map((r) => r.path)).toEqual(['/x', '/auth/login']);
     },
   );

@@ -1,6 +1,5 @@
 // The checks the checkout makes before it sends an order, and what it tells the guest.
-import { decimalValue } from './decimal_text';
-import type { DeliveryArea2 } from './delivery_area';
+import { areaAmounts, type DeliveryArea2 } from './delivery_area';
 import { withReason } from './refusal';
 
 export const CONTACT_AND_AREA_MESSAGE = 'Please update your contact details and delivery address';
@@ -33,7 +32,7 @@ export interface AreaCheck {
 /**
  * Takeaway always passes with no charge. A delivery passes when a street address was
  * chosen (not just the suburb), suburb and postcode are known, and an area has exactly
- * that postcode and suburb; every such area sets the amounts, the last one winning.
+ * that postcode and suburb, whose amounts it then carries (see `areaAmounts`).
  * A served suburb without a street fails as `streetMissing`, so the guest is asked for
  * the street rather than told the area is not served.
  */
@@ -50,17 +49,15 @@ export function checkArea(
   if (modeName !== 'Delivery') return result;
   const { suburb, postCode, address } = stored;
   if (postCode === '' || suburb === '') return result;
-  const served = areas.filter((area) => area.postcode === postCode && area.suburb === suburb);
-  if (served.length === 0) return result;
+  const served = areaAmounts(areas, postCode, suburb, current);
+  if (!served.served) return result;
   if (address === '' || address === suburb) return { ...result, streetMissing: true };
-  result.areaOk = true;
-  for (const area of served) {
-    const minimum = decimalValue(area.minimumOrder);
-    const charge = decimalValue(area.deliveryCharge);
-    if (!Number.isNaN(minimum)) result.minimumOrder = minimum;
-    if (!Number.isNaN(charge)) result.deliveryCharge = charge;
-  }
-  return result;
+  return {
+    areaOk: true,
+    streetMissing: false,
+    deliveryCharge: served.deliveryCharge,
+    minimumOrder: served.minimumOrder,
+  };
 }
 
 /** What stops the order, in this order of tests; undefined when it may be sent. */

@@ -1,3 +1,4 @@
+import { decimalValue } from './decimal_text';
 import { asList, asObject, FormatError, optText } from './json_read';
 
 /** One suburb the restaurant delivers to, with its area's charge and minimum order as sent. */
@@ -47,4 +48,36 @@ function moneyText(value: unknown, what: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   throw new FormatError(`${what} is neither a number nor a text`);
+}
+
+export interface AreaAmounts {
+  deliveryCharge: number;
+  minimumOrder: number;
+}
+
+/**
+ * The amounts for a postcode and suburb. Every area with exactly both applies in order,
+ * so the last one wins; an amount that is no number leaves the one before it (`from`
+ * at first). `served` says whether any area matched.
+ */
+export function areaAmounts(
+  areas: readonly DeliveryArea2[],
+  postcode: string,
+  suburb: string,
+  from: AreaAmounts,
+): AreaAmounts & { served: boolean } {
+  const out = {
+    served: false,
+    deliveryCharge: from.deliveryCharge,
+    minimumOrder: from.minimumOrder,
+  };
+  for (const area of areas) {
+    if (area.postcode !== postcode || area.suburb !== suburb) continue;
+    out.served = true;
+    const minimum = decimalValue(area.minimumOrder);
+    const charge = decimalValue(area.deliveryCharge);
+    if (!Number.isNaN(minimum)) out.minimumOrder = minimum;
+    if (!Number.isNaN(charge)) out.deliveryCharge = charge;
+  }
+  return out;
 }

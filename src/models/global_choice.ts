@@ -1,7 +1,7 @@
 // A dish's groups of extras. The menu holds the untouched groups; every cart line
 // works on its own deep copy, so a choice on one line never shows anywhere else.
 import { isDecimalText, readDecimal } from './decimal_text';
-import { asObject, asText, FormatError, type JsonObject } from './json_read';
+import { FormatError, type JsonObject, notObject, notText } from './json_read';
 
 /** How many extras a group allows: `type` "Single" means one at most, anything else any number. */
 export class GlobalChoiceSelection {
@@ -103,43 +103,90 @@ export class GlobalChoice {
 
 /** A price that the cart can charge: decimal text, checked when the menu is read. */
 export function decimalText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new FormatError(`${what} is not a text`);
+  if (typeof value !== 'string') throw notText(what);
   if (!isDecimalText(value)) throw new FormatError(`${what} "${value}" is not a decimal number`);
   return value;
 }
 
 /**
- * One entry of a dish's "globals": { uid, choice: { title, selection: { uid, name,
- * active }, choices: [{ uid, name, price, show_price, active }] } }.
+ * One entry of a dish's "globals" once checked: { uid, choice: { title, selection: { uid,
+ * name, active }, choices: [{ uid, name, price, show_price, active }] } }.
  */
-export function parseGlobalChoice(value: unknown): GlobalChoice {
-  const entry = asObject(value, 'a "globals" entry');
-  const choice = asObject(entry.choice, '"choice"');
-  const rule = asObject(choice.selection, '"selection"');
-  const selection = new GlobalChoiceSelection(
-    asText(rule.uid, 'selection "uid"'),
-    asText(rule.name, 'selection "name"'),
-    rule.active === 1,
-  );
+export interface GroupJson {
+  readonly uid: string;
+  readonly choice: {
+    readonly title: string;
+    readonly selection: { readonly uid: string; readonly name: string; readonly active: unknown };
+    readonly choices: readonly ExtraJson[];
+  };
+}
+
+interface ExtraJson {
+  readonly uid: string;
+  readonly name: string;
+  readonly price?: string | null;
+  readonly show_price: unknown;
+  readonly active: unknown;
+}
+
+/**
+ * Throws FormatError where the entry breaks a rule; builds nothing. It runs for every
+ * extra of a long menu, so the kinds are tested in place: a call per member to the
+ * json_read readers, across the module boundary, cost more than the tests themselves.
+ */
+export function checkGlobalChoice(value: unknown): asserts value is GroupJson {
+  if (!isRecord(value)) throw notObject('a "globals" entry');
+  const choice = value.choice;
+  if (!isRecord(choice)) throw notObject('"choice"');
+  const rule = choice.selection;
+  if (!isRecord(rule)) throw notObject('"selection"');
+  if (typeof rule.uid !== 'string') throw notText('selection "uid"');
+  if (typeof rule.name !== 'string') throw notText('selection "name"');
   const raw = choice.choices;
   if (!Array.isArray(raw)) throw new FormatError('"choices" is not a list');
+  for (let i = 0; i < raw.length; i++) {
+    const extra: unknown = raw[i];
+    if (!isRecord(extra)) throw notObject('an extra');
+    if (typeof extra.uid !== 'string') throw notText('extra "uid"');
+    if (typeof extra.name !== 'string') throw notText('extra "name"');
+    const price = extra.price;
+    if (price !== null && price !== undefined) decimalText(price, 'extra "price"');
+  }
+  if (typeof value.uid !== 'string') throw notText('group "uid"');
+  if (typeof choice.title !== 'string') throw notText('group "title"');
+}
+
+function isRecord(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The group of a checked entry. */
+export function groupOfChecked(entry: GroupJson): GlobalChoice {
+  const { choice } = entry;
+  const rule = choice.selection;
+  const raw = choice.choices;
   const items = new Array<GlobalChoiceItem>(raw.length);
   for (let i = 0; i < raw.length; i++) {
-    const extra = asObject(raw[i], 'an extra');
+    const extra = raw[i];
     const price = extra.price;
     items[i] = new GlobalChoiceItem(
-      asText(extra.uid, 'extra "uid"'),
-      asText(extra.name, 'extra "name"'),
-      price === null || price === undefined ? '0' : decimalText(price, 'extra "price"'),
+      extra.uid,
+      extra.name,
+      price === null || price === undefined ? '0' : price,
       extra.show_price === 1,
       extra.active === 1,
     );
   }
   // The group's key is the outer entry's "uid", not the inner choice's.
   return new GlobalChoice(
-    asText(entry.uid, 'group "uid"'),
-    asText(choice.title, 'group "title"'),
+    entry.uid,
+    choice.title,
     Object.freeze(items),
-    selection,
+    new GlobalChoiceSelection(rule.uid, rule.name, rule.active === 1),
   );
+}
+
+export function parseGlobalChoice(value: unknown): GlobalChoice {
+  checkGlobalChoice(value);
+  return groupOfChecked(value);
 }

@@ -23,8 +23,17 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 export function asObject(value: unknown, what: string): JsonObject {
-  if (!isObject(value)) throw new FormatError(`${what} is not an object`);
+  if (!isObject(value)) throw notObject(what);
   return value;
+}
+
+/** The errors of asObject and asText, for loops that make the typeof tests in place. */
+export function notObject(what: string): FormatError {
+  return new FormatError(`${what} is not an object`);
+}
+
+export function notText(what: string): FormatError {
+  return new FormatError(`${what} is not a text`);
 }
 
 export function asList(value: unknown, what: string): unknown[] {
@@ -33,7 +42,7 @@ export function asList(value: unknown, what: string): unknown[] {
 }
 
 export function asText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new FormatError(`${what} is not a text`);
+  if (typeof value !== 'string') throw notText(what);
   return value;
 }
 

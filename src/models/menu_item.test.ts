@@ -100,6 +100,10 @@ describe('reading one dish', () => {
     });
     expect(tops.selection.type).toBe('Multiple');
     expect(tops.choiceItems.map((x) => x.price)).toEqual(['2.50', '1']);
+    // Made on first use, then the same records every time.
+    expect(dish.globals).toBe(dish.globals);
+    expect(Object.isFrozen(dish.globals)).toBe(true);
+    expect(dish.needsCustomising).toBe(true);
   });
 
   it.each<[string, Record<string, Json>, Partial<Record<string, unknown>>]>([
@@ -149,6 +153,24 @@ describe('refusing a broken dish', () => {
     [
       'an extra price that is not decimal',
       { globals: [groupJson('Single', [extraJson({ price: 'n/a' })])] },
+    ],
+    // A group is checked whole when the menu is read, though its records come later.
+    ['an extra without a name', { globals: [groupJson('Single', [extraJson({ name: null })])] }],
+    ['an extra that is a list', { globals: [groupJson('Multiple', [[]])] }],
+    [
+      'a second group without a uid',
+      { globals: [groupJson('Single'), { ...groupJson('Multiple'), uid: null }] },
+    ],
+    [
+      'a group whose heading is a number',
+      {
+        globals: [
+          {
+            ...groupJson('Single'),
+            choice: { ...(groupJson('Single').choice as Record<string, Json>), title: 3 },
+          },
+        ],
+      },
     ],
   ])('%s', (_label, over) => {
     expect(() => parseMenuItems([dishJson(), dishJson(over)])).toThrow(FormatError);

@@ -1,8 +1,14 @@
 // One dish of the menu and the parse of the server's dish list. The parse runs over
 // the whole menu at every order start, so it checks kinds with plain typeof tests.
 import { Constants } from '../util/const';
-import { decimalText, type GlobalChoice, parseGlobalChoice } from './global_choice';
-import { asObject, asText, FormatError, type JsonObject } from './json_read';
+import {
+  checkGlobalChoice,
+  decimalText,
+  type GlobalChoice,
+  groupOfChecked,
+  type GroupJson,
+} from './global_choice';
+import { FormatError, type JsonObject, notObject, notText } from './json_read';
 
 export const MENU_ITEM_IMAGE_PATH = '/storage/images/menu_items/';
 const IMAGE_BASE = Constants.appBaseURL + MENU_ITEM_IMAGE_PATH;
@@ -24,9 +30,19 @@ export function optionPrice(option: MenuOption): string {
 const NO_OPTIONS: readonly MenuOption[] = Object.freeze([]);
 const NO_GROUPS: readonly GlobalChoice[] = Object.freeze([]);
 
+/**
+ * A dish's groups of extras as the menu answer sent them, every rule already checked:
+ * their records are made when a screen first asks for them, since a long menu costs
+ * more to build than to read, and most of its dishes are never opened.
+ */
+export class CheckedGroups {
+  constructor(readonly entries: readonly GroupJson[]) {}
+}
+
 export class MenuItem {
   /** Set and cleared by the favourites holder only. */
   isFavorite = false;
+  private _globals: readonly GlobalChoice[] | CheckedGroups;
 
   constructor(
     /** Identity for the favourites. */
@@ -41,14 +57,27 @@ export class MenuItem {
     readonly price: string,
     readonly image: string | undefined,
     readonly options: readonly MenuOption[],
-    readonly globals: readonly GlobalChoice[],
+    globals: readonly GlobalChoice[] | CheckedGroups,
     readonly starttime: string,
     readonly endtime: string,
-  ) {}
+  ) {
+    this._globals = globals;
+  }
+
+  /** The groups of extras, in server order; the same records at every call. */
+  get globals(): readonly GlobalChoice[] {
+    const groups = this._globals;
+    if (!(groups instanceof CheckedGroups)) return groups;
+    const built = Object.freeze(groups.entries.map(groupOfChecked));
+    this._globals = built;
+    return built;
+  }
 
   /** A dish with a price option or a group of extras opens the option page when added. */
   get needsCustomising(): boolean {
-    return this.options.length > 0 || this.globals.length > 0;
+    const groups = this._globals;
+    const count = groups instanceof CheckedGroups ? groups.entries.length : groups.length;
+    return this.options.length > 0 || count > 0;
   }
 }
 
@@ -69,14 +98,19 @@ export function parseMenuItems(data: unknown): MenuItem[] {
 }
 
 export function parseMenuItem(value: unknown): MenuItem {
-  const json = asObject(value, 'a dish');
+  // Kinds are tested in place, as in checkGlobalChoice: this runs for every dish.
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw notObject('a dish');
+  const json = value as JsonObject;
   const options = readOptions(json.options);
 
   let price: string;
   // Only the number 0 marks a single price; 1, true, null, a text or nothing mean options.
   if (json.multiPriced === 0) {
     // Any text: "POA" is shown as it stands; the cart refuses what it cannot charge.
-    price = asText(json.price, '"price"');
+    const text = json.price;
+    if (typeof text !== 'string') throw notText('"price"');
+    price = text;
   } else {
     if (options.length === 0) throw new FormatError('a multi-priced dish has no options');
     // Option prices are checked decimal texts by now: Number reads them as the cart will.
@@ -92,27 +126,33 @@ export function parseMenuItem(value: unknown): MenuItem {
   }
 
   const image = json.image;
-  const imageUrl =
-    image === null || image === undefined ? undefined : IMAGE_BASE + asText(image, '"image"');
+  let imageUrl: string | undefined;
+  if (image !== null && image !== undefined) {
+    if (typeof image !== 'string') throw notText('"image"');
+    imageUrl = IMAGE_BASE + image;
+  }
 
-  const rawGlobals = json.globals;
-  let globals = NO_GROUPS;
+  const rawGlobals: unknown = json.globals;
+  let globals: readonly GlobalChoice[] | CheckedGroups = NO_GROUPS;
   if (rawGlobals !== null && rawGlobals !== undefined) {
     if (!Array.isArray(rawGlobals)) throw new FormatError('"globals" is not a list');
     if (rawGlobals.length > 0) {
-      const groups = new Array<GlobalChoice>(rawGlobals.length);
-      for (let i = 0; i < rawGlobals.length; i++) groups[i] = parseGlobalChoice(rawGlobals[i]);
-      globals = Object.freeze(groups);
+      // Checked whole now, so a broken group refuses the answer; built on first use.
+      for (let i = 0; i < rawGlobals.length; i++) checkGlobalChoice(rawGlobals[i]);
+      globals = new CheckedGroups(Object.freeze(rawGlobals as GroupJson[]));
     }
   }
 
   const id = json.id;
   if (typeof id !== 'number' || !Number.isInteger(id))
     throw new FormatError('"id" is not an integer');
+  const { uid, name } = json;
+  if (typeof uid !== 'string') throw notText('"uid"');
+  if (typeof name !== 'string') throw notText('"name"');
   return new MenuItem(
     id,
-    asText(json.uid, '"uid"'),
-    asText(json.name, '"name"'),
+    uid,
+    name,
     price,
     imageUrl,
     options,
@@ -128,13 +168,17 @@ function readOptions(value: unknown): readonly MenuOption[] {
   if (!Array.isArray(value)) throw new FormatError('"options" is not a list');
   if (value.length === 0) return NO_OPTIONS;
   for (let i = 0; i < value.length; i++) {
-    const option = asObject(value[i], 'an option');
-    asText(option.name, 'option "name"');
-    decimalText(option.price, 'option "price"');
+    const option: unknown = value[i];
+    if (typeof option !== 'object' || option === null || Array.isArray(option))
+      throw notObject('an option');
+    if (typeof (option as JsonObject).name !== 'string') throw notText('option "name"');
+    decimalText((option as JsonObject).price, 'option "price"');
   }
   return Object.freeze(value as MenuOption[]);
 }
 
 function readTime(value: unknown, what: string): string {
-  return value === false ? '0' : asText(value, what);
+  if (value === false) return '0';
+  if (typeof value !== 'string') throw notText(what);
+  return value;
 }

@@ -23,10 +23,19 @@ export function platform(): PlatformServices {
 
 /** Writes the lines framed by a banner, as the debug log of every holder does. */
 export function logBlock(banner: string, ...lines: unknown[]): void {
-  const log = platform().log;
-  log(banner);
+  logBetween(banner, banner, ...lines);
+}
+
+/**
+ * The lines between an opening and a closing banner. A silent log (production) skips it
+ * all: turning a large answer back into text would cost as much as reading it.
+ */
+export function logBetween(opening: string, closing: string, ...lines: unknown[]): void {
+  const { log, logging } = platform();
+  if (!logging) return;
+  log(opening);
   for (const line of lines) log(typeof line === 'string' ? line : safeStringify(line));
-  log(banner);
+  log(closing);
 }
 
 function safeStringify(value: unknown): string {

@@ -45,6 +45,7 @@ export function memoryPlatform(
       },
     },
     log: (line) => logLines.push(line),
+    logging: true,
     now: () => Date.now(),
     sinceOpened: () => options.sinceOpened ?? 0,
     logLines,

@@ -38,6 +38,8 @@ export interface PlatformServices {
   links: LinkLauncher;
   /** Debug log: one call per line; silent in production builds. */
   log(line: string): void;
+  /** Whether `log` writes anything: when it does not, nobody needs to make its lines. */
+  readonly logging: boolean;
   /** Wall clock in epoch milliseconds. */
   now(): number;
   /**

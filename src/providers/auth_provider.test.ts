@@ -353,6 +353,110 @@ describe('logout', () => {
   });
 });
 
+describe('deleteAccount', () => {
+  /** A registered guest: signed in by phone, with the PIN of the registration kept. */
+  async function registered(): Promise<void> {
+    await signIn();
+    await world.secureStore.setItem('pin', '4821');
+    notices = 0;
+  }
+
+  const kept = () => ({
+    user: auth.user?.id,
+    phone: world.preferences.data.get('phone'),
+    token: world.secureStore.data.get('token'),
+    pin: world.secureStore.data.get('pin'),
+  });
+
+  it('asks with the guest token, then forgets the phone, token, PIN and record', async () => {
+    await registered();
+    fake.on('/auth/delete-account', answer(200, { message: 'Your account has been deleted.' }));
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: 'deleted' });
+    const sent = fake.last('/auth/delete-account');
+    expect(sent.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(sent.bodyText).toBe(JSON.stringify({ company_id: Constants.companyId }));
+    expect(kept()).toEqual({ user: undefined, phone: undefined, token: undefined, pin: undefined });
+    expect(auth.verificationPin).toBeUndefined();
+    expect(notices).toBe(1);
+  });
+
+  it.each<[string, number, unknown, unknown]>([
+    ['a back office without the route', 404, { message: 'Not Found' }, { kind: 'unsupported' }],
+    [
+      'an expired session',
+      401,
+      { message: 'Unauthenticated.' },
+      { kind: 'refused', reason: 'Unauthenticated.' },
+    ],
+    [
+      'a server fault without a reason',
+      500,
+      '<h1>oops</h1>',
+      { kind: 'refused', reason: undefined },
+    ],
+  ])('%s loses nothing', async (_what, status, body, outcome) => {
+    await registered();
+    const before = kept();
+    fake.on('/auth/delete-account', answer(status, body));
+    await expect(auth.deleteAccount()).resolves.toEqual(outcome);
+    expect(kept()).toEqual(before);
+    expect(notices).toBe(0);
+  });
+
+  it('a transport failure rejects and loses nothing', async () => {
+    await registered();
+    const before = kept();
+    fake.on('/auth/delete-account', new TransportError('network', 'offline'));
+    await expect(auth.deleteAccount()).rejects.toBeInstanceOf(TransportError);
+    expect(kept()).toEqual(before);
+  });
+
+  it.each([
+    ['ties it first, and deletes with the phone session', 200, 'phone-token'],
+    ['deletes the device account when the phone is refused', 401, 'device-token'],
+  ])('a phone registered since the device signed in: %s', async (_what, tieStatus, usedToken) => {
+    fake.on('/auth/login', (req) =>
+      (req.body as Json).mode === 'deviceId'
+        ? answer(
+            200,
+            signInAnswer((a) => (a.access_token = 'device-token')),
+          )
+        : answer(
+            tieStatus,
+            tieStatus === 200
+              ? signInAnswer((a) => (a.access_token = 'phone-token'))
+              : { message: 'refused' },
+          ),
+    );
+    await auth.authenticateWithPin('', '');
+    fake.on('/auth/register', answer(200, { verification_pin: 4821 }));
+    await auth.register('Mia', 'mia@example.com', '0412345678');
+    fake.on('/auth/delete-account', answer(200, {}));
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: 'deleted' });
+    const tie = fake.last('/auth/login');
+    expect(tie.body).toMatchObject({ phone: '0412345678', pin: Constants.loginPin, mode: 'pin' });
+    expect(fake.last('/auth/delete-account').headers.Authorization).toBe(`Bearer ${usedToken}`);
+  });
+
+  it('a guest signed in by phone is not signed in again', async () => {
+    await registered();
+    const before = fake.requests.length;
+    fake.on('/auth/delete-account', answer(200, {}));
+    await auth.deleteAccount();
+    expect(fake.requests.slice(before).map((r) => r.path)).toEqual(['/auth/delete-account']);
+  });
+
+  it('forgets the guest even when the phone cannot remove a stored value', async () => {
+    await registered();
+    world.secureStore.removeItem = () => Promise.reject(new Error('keychain locked'));
+    fake.on('/auth/delete-account', answer(200, {}));
+    await expect(auth.deleteAccount()).resolves.toEqual({ kind: 'deleted' });
+    expect(auth.user).toBeUndefined();
+    expect(world.preferences.data.has('phone')).toBe(false);
+    expect(world.logLines.filter((l) => l.includes('after the account deletion'))).toHaveLength(2);
+  });
+});
+
 describe('the debug log', () => {
   it('never holds a PIN, a token or a sign-in answer', async () => {
     fake.on('/auth/register', answer(200, { verification_pin: '918273' }));

@@ -1,7 +1,7 @@
 // The signed-in customer. A device signs in by its id until the guest registers a
 // phone, then by phone and PIN. Nothing here is ever written to the debug log:
 // PINs, tokens and sign-in answers are secrets.
-import { apiClient } from '../helpers/api_helpers';
+import { apiClient, type ApiResponse } from '../helpers/api_helpers';
 import { Company } from '../models/company';
 import {
   asInt,
@@ -12,7 +12,7 @@ import {
   optText,
   type JsonObject,
 } from '../models/json_read';
-import { withReason } from '../models/refusal';
+import { refusalReason, withReason } from '../models/refusal';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
@@ -21,10 +21,19 @@ import { ChangeNotifier } from './change_notifier';
 /** Shown when the back office refuses a registration without saying why. */
 export const REGISTRATION_REFUSED = 'Registration was refused.';
 
+/**
+ * How a deletion of the account ended: done (and forgotten here), a back office without
+ * the deletion (it answers 404), or refused, with the back office's reason when it gave one.
+ */
+export type AccountDeletion =
+  { kind: 'deleted' } | { kind: 'unsupported' } | { kind: 'refused'; reason: string | undefined };
+
 export class AuthProvider extends ChangeNotifier {
   private _user: User | undefined = undefined;
   private _verificationPin: string | undefined = undefined;
   private _deviceId: Promise<string> | undefined = undefined;
+  /** Whether the session open now was opened by the device id rather than a phone. */
+  private _signedInByDevice = false;
 
   get user(): User | undefined {
     return this._user;
@@ -49,23 +58,28 @@ export class AuthProvider extends ChangeNotifier {
   /** Two empty texts sign the device in by its id. true when signed in, false when refused. */
   async authenticateWithPin(phone: string, pin: string): Promise<boolean> {
     this._user = undefined;
-    const deviceId = await this.getDeviceId();
     const byDevice = phone === '' && pin === '';
     // Not awaited: the sign-in does not wait on the preferences store.
     platform()
       .preferences.setItem('phone', byDevice ? '0' : phone)
       .catch(() => undefined);
-    const response = await apiClient(Constants.apiBaseURL).authenticate({
+    const response = await this.login(phone, pin, byDevice);
+    const body = decodeJson(response.body);
+    if (response.statusCode !== 200) return false;
+    await this.setupUser(body);
+    this._signedInByDevice = byDevice;
+    return true;
+  }
+
+  private async login(phone: string, pin: string, byDevice: boolean): Promise<ApiResponse> {
+    const deviceId = await this.getDeviceId();
+    return apiClient(Constants.apiBaseURL).authenticate({
       phone,
       deviceId,
       pin,
       mode: byDevice ? 'deviceId' : 'pin',
       companyId: Constants.companyId,
     });
-    const body = decodeJson(response.body);
-    if (response.statusCode !== 200) return false;
-    await this.setupUser(body);
-    return true;
   }
 
   /** Reads the whole answer before storing anything, so a broken one keeps the old token. */
@@ -131,6 +145,58 @@ export class AuthProvider extends ChangeNotifier {
       .catch((error: unknown) => {
         platform().log(`Logout request failed: ${errorName(error)}`);
       });
+  }
+
+  /**
+   * Asks the back office to delete the guest's account; only once it has, the guest's
+   * phone, token, PIN and record are forgotten here. A failed request loses nothing.
+   */
+  async deleteAccount(): Promise<AccountDeletion> {
+    await this.tieRegisteredPhone();
+    const response = await apiClient(Constants.apiBaseURL).getData('/auth/delete-account', {
+      company_id: Constants.companyId,
+    });
+    if (response.statusCode === 404) return { kind: 'unsupported' };
+    if (response.statusCode !== 200) {
+      return { kind: 'refused', reason: refusalReason(response.body) };
+    }
+    await this.forgetGuest();
+    return { kind: 'deleted' };
+  }
+
+  /**
+   * A phone registered since the device signed in is not yet tied to the guest's record on
+   * the back office (a registration carries neither device nor token): the deletion would
+   * leave it, name and e-mail with it. Signing in with it first ties it, as the next start
+   * would. Refused (the phone belongs to another device), the device's own account is the
+   * one to delete; the guest is kept either way.
+   */
+  private async tieRegisteredPhone(): Promise<void> {
+    const phone = this._user?.phone ?? '';
+    if (!this._signedInByDevice || phone.length < 10) return;
+    const response = await this.login(phone, Constants.loginPin, false);
+    if (response.statusCode !== 200) return;
+    await this.setupUser(decodeJson(response.body));
+    this._signedInByDevice = false;
+  }
+
+  /** The account is gone on the back office: nothing of the guest may stay on the phone. */
+  private async forgetGuest(): Promise<void> {
+    this._user = undefined;
+    this._verificationPin = undefined;
+    this.notifyListeners();
+    const { preferences, secureStore, log } = platform();
+    const removals: [string, () => Promise<void>][] = [
+      ['phone', () => preferences.removeItem('phone')],
+      ['token', () => secureStore.removeItem('token')],
+      ['pin', () => secureStore.removeItem('pin')],
+    ];
+    await Promise.all(
+      removals.map(([key, remove]) =>
+        // The account is gone whatever the phone's store says; a value left is logged.
+        remove().catch(() => log(`Could not remove "${key}" after the account deletion`)),
+      ),
+    );
   }
 
   private signedIn(): User {

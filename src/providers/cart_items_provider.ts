@@ -7,7 +7,7 @@ import { decodeJson, round2 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
 import { orderTotal, taxAmount } from '../../shared/money';
-import { itemTotal, linePrice, lineSum } from './cart_pricing';
+import { itemTotal, linePrice, lineSum, type TaxTerms } from './cart_pricing';
 import { ChangeNotifier } from './change_notifier';
 import {
   couponBody,
@@ -212,7 +212,7 @@ export class CartItemsProvider extends ChangeNotifier {
     }
   }
 
-  // ---- pricing (called while drawing, so none of them tells the listeners)
+  // ---- pricing (none of them tells the listeners)
 
   getDisplayPrice(line: CartItem): string {
     return linePrice(line);
@@ -264,6 +264,22 @@ export class CartItemsProvider extends ChangeNotifier {
 
   getUpdatedTotalAmt(): number {
     return this.totalAmount;
+  }
+
+  /**
+   * Works `gstAmount` and `totalAmount` out from the lines and discount of this moment,
+   * just before they are sent: whatever the guest changed since the panel last drew.
+   */
+  priceForOrder(tax: TaxTerms, deliveryCharge: number): void {
+    const { taxOn, taxIncluded } = tax;
+    const gst = this.getTaxAmountFn(
+      taxOn,
+      taxIncluded,
+      tax.taxValue,
+      tax.valueType,
+      deliveryCharge,
+    );
+    this.getCartTotal(deliveryCharge, gst, taxOn, taxIncluded, this.couponDiscount);
   }
 
   // ---- coupon and order

@@ -5,6 +5,7 @@ import { memoryPlatform } from '../platform/memory';
 import { installPlatform } from '../platform';
 import { fakeFetch } from '../test_support/fake_fetch';
 import { CartItemsProvider } from './cart_items_provider';
+import { cartTotals } from './cart_pricing';
 
 function group(type: string, prices: string[], uid = type): GlobalChoice {
   const items = prices.map(
@@ -61,6 +62,24 @@ describe('the worked example', () => {
     expect(cart.getCartTotal(5, cart.gstAmount, true, included, 3)).toBe(total);
     expect(cart.getUpdatedTotalAmt()).toBeCloseTo(total, 10);
   });
+
+  it.each([
+    ['added on top', false, 35.5],
+    ['included', true, 32],
+  ])(
+    'the panel draws, and the order carries, the same money with the tax %s',
+    (_l, included, total) => {
+      const cart = exampleCart();
+      const tax = { taxOn: true, taxIncluded: included, taxValue: 10, valueType: 'percentage' };
+      cart.couponDiscount = 3;
+      const drawn = cartTotals(cart.items, tax, { deliveryCharge: 5, minimumOrder: 0 }, 3);
+      // Drawing sets nothing; pricing for the order sets both amounts.
+      expect([cart.gstAmount, cart.totalAmount]).toEqual([0, 0]);
+      cart.priceForOrder(tax, 5);
+      expect(drawn).toMatchObject({ itemTotal: 30, total, orderAllowed: true, notice: undefined });
+      expect([cart.gstAmount, cart.totalAmount]).toEqual([drawn.tax, drawn.unfixedTotal]);
+    },
+  );
 });
 
 describe('a line total', () => {
@@ -163,6 +182,18 @@ describe('tax and total', () => {
     ['a zero discount changes nothing', 0, 20],
   ])('%s', (_label, discount, total) => {
     expect(cartOf(line('20')).getCartTotal(0, 0, false, false, discount)).toBe(total);
+  });
+
+  it.each([
+    ['a cent below the minimum', '19.99', 20, false],
+    ['exactly the minimum', '20.00', 20, true],
+    ['no minimum', '0.00', 0, true],
+  ])('%s: may the order be placed', (_label, price, minimumOrder, allowed) => {
+    const tax = { taxOn: false, taxIncluded: false, taxValue: 0, valueType: '' };
+    expect(cartTotals([line(price)], tax, { deliveryCharge: 0, minimumOrder }, 0)).toMatchObject({
+      orderAllowed: allowed,
+      notice: allowed ? undefined : 'Minimum order of $20.00 required',
+    });
   });
 
   it('the totals fail with a format error when a line price cannot be read', () => {

@@ -40,6 +40,26 @@ describe('the first load', () => {
     expect(world.logLines[2]).toBe('---------getCategories-------------');
   });
 
+  it('with a silent log, as in a production build, is not turned back into text', async () => {
+    installPlatform({ ...world, logging: false });
+    // Sent as text, so only the app could turn it back into text.
+    const body = JSON.stringify(categoriesAnswer([categoryJson()]));
+    fake.on(PATH, answer(200, body));
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      const holder = new CategoriesProvider();
+      await holder.firstLoad;
+      expect(holder.isLoaded).toBe(true);
+      const answers = stringify.mock.calls.filter(
+        ([value]) => typeof value === 'object' && value !== null && 'categories' in value,
+      );
+      expect(answers).toEqual([]);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(world.logLines).toEqual([]);
+  });
+
   it('reads each category in server order', async () => {
     const holder = await loaded(
       categoriesAnswer([

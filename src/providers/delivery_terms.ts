@@ -1,7 +1,6 @@
 // The delivery charge and minimum order of the guest's delivery area, worked out at
 // every drawing of the cart and the checkout. Pure: the screens pass the holders in.
-import type { DeliveryArea2 } from '../models/delivery_area';
-import { decimalValue } from '../models/decimal_text';
+import { areaAmounts, type DeliveryArea2 } from '../models/delivery_area';
 import type { AppSettingsProvider } from './app_settings_provider';
 import type { AuthProvider } from './auth_provider';
 import type { ModeProvider } from './mode_provider';
@@ -16,8 +15,6 @@ export interface DeliveryTerms {
 /**
  * Only a delivery has an area. The suburb and postcode picked in the order-mode
  * dialog count; when neither was picked, the customer's own postcode with no suburb.
- * Every matching area applies in order, so the last one wins; an amount that is
- * not a number leaves the one before it.
  */
 export function deliveryTerms(
   modeName: string,
@@ -37,15 +34,8 @@ export function deliveryTerms(
     suburb = '';
   }
   if (postcode === '') return terms;
-  for (const area of areas) {
-    if (area.postcode !== postcode || area.suburb !== suburb) continue;
-    terms.deliverable = true;
-    const minimum = decimalValue(area.minimumOrder);
-    const charge = decimalValue(area.deliveryCharge);
-    if (minimum === minimum) terms.minimumOrder = minimum;
-    if (charge === charge) terms.deliveryCharge = charge;
-  }
-  return terms;
+  const { served, deliveryCharge, minimumOrder } = areaAmounts(areas, postcode, suburb, terms);
+  return { deliverable: served, deliveryCharge, minimumOrder };
 }
 
 /** The terms as the holders stand now. */

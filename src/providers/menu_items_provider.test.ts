@@ -99,6 +99,28 @@ describe('the whole menu', () => {
   });
 });
 
+describe('a silent log, as in a production build', () => {
+  it.each([
+    ['the whole menu', MENU, () => menu.fetchMenuItems()],
+    ['the dishes of a category', CATEGORY, () => menu.getCategoryMenuItems(3)],
+  ])('%s is read without being turned back into text', async (_what, path, read) => {
+    installPlatform({ ...world, logging: false });
+    // Sent as text, so only the app could turn it back into text.
+    fake.on(path, answer(200, JSON.stringify(menuAnswer([pizzaJson()]))));
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await read();
+      const answers = stringify.mock.calls.filter(
+        ([value]) => typeof value === 'object' && value !== null && 'menu_items' in value,
+      );
+      expect(answers).toEqual([]);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(world.logLines).toEqual([]);
+  });
+});
+
 describe('finding a dish by name', () => {
   it.each<[string, string | undefined]>([
     ['Margherita', 'd2'],

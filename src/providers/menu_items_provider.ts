@@ -2,7 +2,7 @@
 import { apiClient } from '../helpers/api_helpers';
 import { asList, asObject, decodeJson } from '../models/json_read';
 import { type MenuItem, parseMenuItems } from '../models/menu_item';
-import { logBlock, platform } from '../platform';
+import { logBetween, logBlock } from '../platform';
 import { Constants } from '../util/const';
 import { ChangeNotifier } from './change_notifier';
 
@@ -27,11 +27,7 @@ export class MenuItemsProvider extends ChangeNotifier {
       'no-auth': true,
     });
     const body = decodeJson(response.body);
-    // This one banner differs before and after, so it is written line by line.
-    const log = platform().log;
-    log('------fetchMenuItems----------');
-    log(JSON.stringify(body));
-    log('-------fetchMenuItems---------');
+    logBetween('------fetchMenuItems----------', '-------fetchMenuItems---------', body);
     if (response.statusCode !== 200) return false;
     this.setMenuItems(this.parsedMenuItems(dishList(body)));
     return true;

@@ -140,6 +140,17 @@ describe('checks before the order goes out', () => {
     expect(phone.logLines).toContain(`errorMsg : ${message}`);
   });
 
+  it('a cart that fell below the minimum since the panel drew: the notice opens and nothing is sent', async () => {
+    const cart = await setUp();
+    await act(async () => {
+      cart.decrementItemQuantity(cart.items[0]);
+      fireEvent.press(orderButton());
+    });
+    const notice = 'Minimum order of $20.00 required';
+    expect(within(openDialog(notice)).getByText(notice)).toBeTruthy();
+    expect(orders()).toHaveLength(0);
+  });
+
   it('an area the restaurant does not serve shows the red text in place of the panel', async () => {
     await setUp({ picked: { suburb: 'Bondi', postcode: '2026' } });
     expect(screen.getByText(AREA_MESSAGE)).toBeTruthy();
@@ -187,6 +198,27 @@ describe('placing the order', () => {
     await pressOrder();
     expect((orders()[0]?.body as { total_amount: number }).total_amount).toBe(27);
     expect(holder('OrdersProvider').orders[0]?.total).toBe(27);
+  });
+
+  it('carries the cart as it is when PLACE ORDER is pressed, not as the panel last drew it', async () => {
+    server.on('/orders/store', answer(201, { order_id: 814, active: true }));
+    // Takeaway reads no stored address, so nothing is awaited before the order is built.
+    const cart = await setUp({ mode: 'Takeaway', stored: {} });
+    const settings = holder('AppSettingsProvider');
+    await act(async () => {
+      cart.incrementItemQuantity(cart.items[0]);
+      // Not drawn yet: the panel still shows one Garlic Bread.
+      expect(screen.getByText('Total : $25.00')).toBeTruthy();
+      fireEvent.press(orderButton());
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_ANSWER_MS);
+    });
+    const sent = orders()[0]?.body as { total_amount: number; gst_amount: number };
+    // Two at 25, the GST (one eleventh) included.
+    expect(sent.total_amount).toBe(50);
+    expect(sent.gst_amount).toBeCloseTo(50 / settings.getTaxValue(), 10);
+    expect(holder('OrdersProvider').orders[0]?.total).toBe(50);
   });
 
   it('takeaway sends no delivery charge and never reads the stored address', async () => {

@@ -18,6 +18,7 @@ import { dishCount, orderFromPlacement } from '../models/order';
 import { refusalReason } from '../models/refusal';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
+import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
 import { colors } from '../util/theme';
@@ -93,7 +94,16 @@ export function CheckoutScreen() {
         setMessage(shown);
         return;
       }
+      // The money is worked out now, from the cart and settings as they stand, not as
+      // the panel last drew them.
+      const tax = taxTermsOf(settings);
+      const due = cartTotals(cart.items, tax, area, cart.couponDiscount);
+      if (due.notice !== undefined) {
+        setMessage(due.notice);
+        return;
+      }
       setPlacing(true);
+      cart.priceForOrder(tax, area.deliveryCharge);
       // The total the order carries: the redraw after the answer no longer counts the
       // discount, and the history must show what the guest pays.
       const sentTotal = cart.getUpdatedTotalAmt();

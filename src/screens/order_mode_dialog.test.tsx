@@ -285,6 +285,23 @@ describe('what the restaurant allows', () => {
     expect(screen.getByRole('button', { name: '11:00 AM' })).toBeTruthy();
     expect(order()).toBe(true);
   });
+  it("keeps the later day when an earlier day's times arrive after it", async () => {
+    await openDialog({ is_open_now: false }, 'Takeaway');
+    let release: (a: ReturnType<typeof answer>) => void = () => undefined;
+    server.on('/settings/opening-times', () => new Promise((resolve) => (release = resolve)));
+    await pick('03-05-2021', '04-05-2021');
+    server.on('/settings/opening-times', timesByDay);
+    await pick('04-05-2021', '03-05-2021');
+    await settle();
+    expect(screen.getByRole('button', { name: '5:30 PM' })).toBeTruthy();
+    // The slow answer for the day picked first comes in last.
+    await act(async () => release(answer(200, { date: '2021-05-04', open_timings: ['11:00 AM'] })));
+    await settle();
+    expect(screen.getByRole('button', { name: '03-05-2021' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '5:30 PM' })).toBeTruthy();
+    await press('ORDER');
+    expect(modes().bkTime.time).toBe('2021-05-03 17:30:00.000');
+  });
 });
 
 describe('choosing a suburb', () => {

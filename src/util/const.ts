@@ -1,8 +1,15 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so
 // each one must be read by its full literal name.
+import { checkBaseUrl } from './build_settings';
 
-const DEV_LOGIN_PIN = '2580';
-const DEV_PLACES_KEY = 'dev-places-key-velmora-0000000000000000';
+/** Set by app.config.ts for a store build, which then carries none of the development values. */
+const storeBuild = process.env.EXPO_PUBLIC_STORE_BUILD === '1';
+
+// Written as conditions on the inlined flag, so a store bundle folds them away.
+const DEV_BASE_URL = process.env.EXPO_PUBLIC_STORE_BUILD === '1' ? '' : 'http://127.0.0.1:8080';
+const DEV_LOGIN_PIN = process.env.EXPO_PUBLIC_STORE_BUILD === '1' ? '' : '2580';
+const DEV_PLACES_KEY =
+  process.env.EXPO_PUBLIC_STORE_BUILD === '1' ? '' : 'dev-places-key-velmora-0000000000000000';
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
@@ -12,24 +19,7 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1', '10.0.2.2']);
-
-/** Plain http is only allowed to this machine or an emulator's host alias. */
-export function checkBaseUrl(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return `The back-office address "${url}" is not a valid URL.`;
-  }
-  if (parsed.protocol === 'https:') return undefined;
-  if (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname)) return undefined;
-  return `The back-office address "${url}" must use https.`;
-}
-
-const appBaseURL = withoutTrailingSlash(
-  text(process.env.EXPO_PUBLIC_APP_BASE_URL, 'http://127.0.0.1:8080'),
-);
+const appBaseURL = withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APP_BASE_URL, DEV_BASE_URL));
 const companyIdText = text(process.env.EXPO_PUBLIC_COMPANY_ID, '4');
 const placesApiText = text(process.env.EXPO_PUBLIC_PLACES_API, 'legacy');
 // Each Places service has its own base; the development back office stands in for both.
@@ -68,10 +58,12 @@ export const Constants = {
   lightPrimary: text(process.env.EXPO_PUBLIC_PRIMARY_COLOR, '#FFF1D6'),
   red: '#F44336',
   fontFamily: 'Poppins',
+  /** A store build: plain http and loopback addresses are refused. */
+  storeBuild,
   /** Set when a base URL is refused; the app shows it instead of starting. */
   configError:
-    checkBaseUrl(appBaseURL) ??
-    checkBaseUrl(placesBaseURL) ??
+    checkBaseUrl(appBaseURL, storeBuild) ??
+    checkBaseUrl(placesBaseURL, storeBuild) ??
     (/^\d+$/.test(companyIdText)
       ? undefined
       : `The company id "${companyIdText}" is not a number.`),

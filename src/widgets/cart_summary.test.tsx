@@ -128,11 +128,11 @@ describe('the lines and the height of the panel', () => {
     expect(has('Total : $17.50')).toBe(true);
   });
 
-  it('keeps the amounts it shows in the cart for the order', async () => {
+  it('leaves the amounts the order carries alone: the checkout works them out when it sends', async () => {
     const cart = await setUp({ settings: { tax_amount: '10', tax_included: false } });
     render(<CartSummary itemTotal={cart.getItemTotal()} deliveryCharges={5} minOrder={0} />);
-    expect(cart.gstAmount).toBeCloseTo(1.75, 10);
-    expect(cart.totalAmount).toBeCloseTo(19.25, 10);
+    expect(has('Total : $19.25')).toBe(true);
+    expect([cart.gstAmount, cart.totalAmount]).toEqual([0, 0]);
   });
 
   it('counts a granted discount only where the coupon row shows', async () => {

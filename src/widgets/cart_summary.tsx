@@ -17,8 +17,8 @@
 //                       is true)
 // The cart screen passes itemTotal, deliveryCharges and minOrder only.
 //
-// Every drawing works the tax and the total out through the cart holder, which keeps
-// them for the order, so the order sends the very amounts the guest sees.
+// Every drawing works the money out with the pure cartTotals and sets nothing: the
+// checkout prices the order again from the cart of the moment it is sent.
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -33,6 +33,7 @@ import Toast from 'react-native-toast-message';
 
 import { fixed2 } from '../models/json_read';
 import { platform } from '../platform';
+import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { colors, MIN_TARGET } from '../util/theme';
 import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
@@ -136,16 +137,6 @@ export function rateText(taxValue: number, valueType: string | null, currency: s
   return valueType === 'percentage' ? `${fixed2(taxValue)}%` : `${currency}${fixed2(taxValue)}`;
 }
 
-/** false when either amount is no number. */
-export function orderAllowed(total: number, minOrder: number): boolean {
-  return total >= minOrder;
-}
-
-export function minimumOrderNotice(minOrder: number): string {
-  // The dollar sign is fixed here whatever the currency setting.
-  return `Minimum order of $${fixed2(minOrder)} required`;
-}
-
 export function CartSummary({
   itemTotal,
   deliveryCharges,
@@ -176,18 +167,19 @@ export function CartSummary({
 
   const delivery = mode.mode.name === 'Delivery';
   const currency = settings.getCurrency() ?? '$';
-  const taxOn = settings.getTax() === true;
-  const taxIncluded = settings.getTaxIncluded() === true;
-  const taxValue = settings.getTaxValue();
-  const valueType = settings.getTaxValueType();
+  const taxTerms = taxTermsOf(settings);
+  const { taxOn, taxIncluded, taxValue, valueType } = taxTerms;
 
-  const totalWith = (discount: number): number => {
-    const tax = cart.getTaxAmountFn(taxOn, taxIncluded, taxValue, valueType ?? '', deliveryCharges);
-    return cart.getCartTotal(deliveryCharges, tax, taxOn, taxIncluded, discount);
-  };
+  const totalsWith = (discount: number) =>
+    cartTotals(
+      cart.items,
+      taxTerms,
+      { deliveryCharge: deliveryCharges, minimumOrder: minOrder },
+      discount,
+    );
   const discount = showCouponInput ? cart.couponDiscount : 0.0;
-  const total = totalWith(discount);
-  const tax = cart.gstAmount;
+  const totals = totalsWith(discount);
+  const { total, tax } = totals;
   const money = (value: number) => `${currency}${fixed2(value)}`;
   const totalText = `Total : ${money(total)}`;
   const taxLabel = `${settings.getTaxType() ?? ''} (${rateText(taxValue, valueType, currency)}${
@@ -207,7 +199,7 @@ export function CartSummary({
       } else {
         const granted = await cart.couponCodeAmt({ couponCode, totalAmt: total });
         await new Promise<void>((resolve) => setTimeout(() => resolve(), COUPON_PAUSE_MS));
-        const newTotal = totalWith(granted);
+        const newTotal = totalsWith(granted).total;
         platform().log(`Coupon Amt :${granted}`);
         platform().log(`New Total Amt :${newTotal}`);
         invalid = granted === 0.0;
@@ -234,7 +226,7 @@ export function CartSummary({
   let right: React.ReactNode = null;
   if (orderScreen && placingOrder) {
     right = <Spinner size={50} label="Placing the order" />;
-  } else if (orderScreen && orderAllowed(total, minOrder)) {
+  } else if (orderScreen && totals.orderAllowed) {
     right = (
       <Pressable
         role="button"
@@ -258,11 +250,11 @@ export function CartSummary({
       <Text
         style={[
           styles.minimum,
-          { fontSize: fitFontSize(minimumOrderNotice(minOrder), rightWidth, NOTICE_SIZES, 3) },
+          { fontSize: fitFontSize(totals.notice ?? '', rightWidth, NOTICE_SIZES, 3) },
         ]}
         numberOfLines={3}
       >
-        {minimumOrderNotice(minOrder)}
+        {totals.notice}
       </Text>
     );
   }

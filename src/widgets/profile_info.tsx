@@ -1,12 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../util/use_holder';
+import { DeleteAccount } from './delete_account';
 import { Spinner } from './spinner';
 
 /** What the profile shows for a contact field the restaurant never filled in. */
 export const NOT_AVAILABLE = 'N/A';
 
 const shown = (value: string) => (value.trim() === '' ? NOT_AVAILABLE : value);
+
+/** A guest who gave a phone has an account on the back office; a device alone has none to delete. */
+const registered = (phone: string) => phone.length >= 10;
 
 /** The signed-in customer and the restaurant company of the customer record. */
 export function ProfileInfo() {
@@ -40,6 +44,7 @@ export function ProfileInfo() {
           <Text style={styles.value}>{shown(value)}</Text>
         </View>
       ))}
+      {registered(user.phone) && <DeleteAccount company={company} />}
     </ScrollView>
   );
 }

@@ -8,6 +8,7 @@ const PRIVATE_ROUTES = new Set([
   '/api/auth/login',
   '/api/auth/register',
   '/api/auth/logout',
+  '/api/auth/delete-account',
   '/api/locations/updateDeliveryAddress',
   '/api/orders/store',
   '/api/bookings/store-booking',

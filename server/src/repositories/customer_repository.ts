@@ -85,6 +85,7 @@ export class CustomerRepository {
   private readonly tokenCustomer;
   private readonly deleteToken;
   private readonly touchToken;
+  private readonly forget;
 
   constructor(
     private readonly db: Db,
@@ -130,6 +131,27 @@ export class CustomerRepository {
     );
     this.deleteToken = db.prepare('DELETE FROM access_tokens WHERE token_hash = ?');
     this.touchToken = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?');
+    // The row itself stays, emptied, because the restaurant's orders and bookings name it.
+    // Without its device id and phone, the next sign-in of that device or phone starts afresh.
+    const statements = [
+      db.prepare('DELETE FROM access_tokens WHERE customer_id = @id'),
+      db.prepare(
+        `DELETE FROM phone_registrations
+         WHERE customer_id = @id OR (company_id = @company AND phone = @phone)`,
+      ),
+      db.prepare(
+        `UPDATE orders SET name = '', phone = '', email = '', address = '' WHERE customer_id = @id`,
+      ),
+      db.prepare(`UPDATE bookings SET name = '', phone = '', email = '' WHERE customer_id = @id`),
+      db.prepare(
+        `UPDATE customers SET device_id = NULL, phone = NULL, name = NULL, email = NULL,
+           delivery_address = NULL, delivery_post_code = NULL WHERE id = @id`,
+      ),
+    ];
+    this.forget = db.transaction((customer: Customer) => {
+      const params = { id: customer.id, company: customer.companyId, phone: customer.phone };
+      for (const statement of statements) statement.run(params);
+    });
   }
 
   private stamp(): string {
@@ -239,6 +261,15 @@ export class CustomerRepository {
     }
     this.touchToken.run(now.toISOString(), tokenHash);
     return toCustomer(row);
+  }
+
+  /**
+   * Deletes what the customer told us about themselves: details, registrations and every
+   * token. Their orders stay in the restaurant's books, and bookings in its diary, without
+   * the name, phone, e-mail or address.
+   */
+  deleteAccount(customer: Customer): void {
+    this.forget(customer);
   }
 
   revokeToken(tokenHash: string): boolean {

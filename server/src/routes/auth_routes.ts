@@ -30,6 +30,7 @@ const registerBody = z.object({
 });
 
 const logoutBody = z.object({ company_id: companyId });
+const deleteAccountBody = logoutBody;
 
 const addressBody = z.object({
   address: z.string().max(500),
@@ -102,6 +103,14 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.revokeToken(tokenHash);
     return { message: 'Logged out' };
+  });
+
+  app.post('/api/auth/delete-account', async (request) => {
+    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
+    const body = parseBody(deleteAccountBody, request.body);
+    sameCompany(customer, companyOr404(store, body.company_id));
+    store.customers.deleteAccount(customer);
+    return { message: 'Your account has been deleted.' };
   });
 
   app.post('/api/locations/updateDeliveryAddress', async (request) => {
