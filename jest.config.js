@@ -11,6 +11,9 @@ const shared = {
 const PHONE_TESTS = [
   '<rootDir>/src/screens/**/*.test.ts?(x)',
   '<rootDir>/src/widgets/**/*.test.ts?(x)',
+  '<rootDir>/src/platform/**/*.test.ts?(x)',
+  // What the app does when the phone brings it back from the background.
+  '<rootDir>/src/providers/settings_refresh.test.ts',
 ];
 
 const phone = (platform, displayName) => ({

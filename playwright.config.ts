@@ -47,6 +47,8 @@ export default defineConfig({
       RATE_LIMIT_COUPON: '100000',
       GUEST_ORDERS_PER_HOUR: '100000',
       GUEST_BOOKINGS_PER_DAY: '100000',
+      // Every run books the same few tables, over and over.
+      BOOKING_GUESTS_PER_SLOT: '100000',
     },
   },
 });

@@ -212,18 +212,28 @@ describe('orders', () => {
   });
 
   it('stores an order with the discount its coupon granted, and one under a code too long to be one', async () => {
+    // WELCOME10 is for a first order: a phone that has not ordered yet.
+    installPlatform(office.otherPhone('contract-phone-coupons'));
+    try {
+      await couponOrders();
+    } finally {
+      installPlatform(office.phone);
+    }
+  });
+
+  async function couponOrders(): Promise<void> {
     const a = await signedIn();
     for (const code of ['WELCOME10', 'TAKE5', 'W'.repeat(150)]) {
       const cart = new CartItemsProvider();
       linesFor(cart);
       await priced(cart, 0);
       const granted = await cart.couponCodeAmt({ couponCode: code, totalAmt: cart.totalAmount });
-      assert.equal(granted > 0, code.length <= 100, code);
+      assert.equal(granted > 0, code.length <= 64, code);
       await priced(cart, 0);
       const id = placed(await cart.placeOrder(takeaway(a.user)));
       assert.equal(office.app.store.orders.find(id)?.discountCents, toCents(granted));
     }
-  });
+  }
 
   it('answers the same order sent twice with the first order, and stores a changed one', async () => {
     const a = await signedIn();

@@ -133,7 +133,7 @@ test.describe('side menu', () => {
 });
 
 test.describe('restart dialog', () => {
-  test('Cancel keeps the page; OK shows the mode screen over the dialog', async ({ page }) => {
+  test('Cancel keeps the page; OK puts the mode screen where the dialog was', async ({ page }) => {
     await openDashboard(page);
     const order = page.getByRole('button', { name: 'Order' });
     await order.click();
@@ -160,11 +160,9 @@ test.describe('restart dialog', () => {
     });
     await expect(page.getByRole('heading', { name: WELCOME })).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    // One mode screen: one step back shows the dialog again, still asking (the stack
-    // keeps the dialog under the mode screen).
+    // One mode screen, and no question left under it: one step back is the dashboard.
     await page.goBack();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
   });
 });

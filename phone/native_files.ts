@@ -1,7 +1,8 @@
 // Small readers for what `expo prebuild` writes: property lists, Android resource XML,
-// the header of a PNG and the names inside a TrueType font. Enough to check the values
-// the app's config puts there, not general parsers.
+// the header and the drawn part of a PNG, and the names inside a TrueType font. Enough
+// to check the values the app's config puts there, not general parsers.
 import { readFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 
 /** The text of a plist's <string> under a key, or undefined. */
 export function plistString(plist: string, key: string): string | undefined {
@@ -76,6 +77,102 @@ export function fontPostScriptName(file: string): string | undefined {
     }
   }
   return undefined;
+}
+
+export interface PngPicture {
+  width: number;
+  height: number;
+  /** The opacity of a pixel, 0 (clear) to 255. */
+  alphaAt(x: number, y: number): number;
+}
+
+/** Decodes an 8-bit, non-interlaced PNG far enough to read where it is drawn. */
+export function pngPicture(file: string): PngPicture {
+  const bytes = readFileSync(file);
+  const { width, height } = pngHeader(file);
+  const depth = bytes[24];
+  const colourType = bytes[25];
+  if (depth !== 8 || bytes[28] !== 0) throw new Error(`${file}: not an 8-bit, plain PNG`);
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colourType];
+  if (channels === undefined) throw new Error(`${file}: colour type ${colourType}`);
+  const data: Buffer[] = [];
+  let paletteAlpha: Buffer | undefined;
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IDAT') data.push(body);
+    if (type === 'tRNS') paletteAlpha = body;
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const corner = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
+      const guess = left + up - corner;
+      const near =
+        Math.abs(guess - left) <= Math.abs(guess - up) &&
+        Math.abs(guess - left) <= Math.abs(guess - corner)
+          ? left
+          : Math.abs(guess - up) <= Math.abs(guess - corner)
+            ? up
+            : corner;
+      const add = [0, left, up, (left + up) >> 1, near][filter];
+      pixels[y * stride + i] = (line[i] + add) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    alphaAt: (x, y) => {
+      const at = y * stride + x * channels;
+      if (colourType === 6) return pixels[at + 3];
+      if (colourType === 4) return pixels[at + 1];
+      if (colourType === 3) return paletteAlpha?.[pixels[at]] ?? 255;
+      return 255;
+    },
+  };
+}
+
+export interface Ink {
+  /** The box around every pixel drawn (opacity at least a quarter). */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** Runs of rows with something drawn, top to bottom, split by clear rows. */
+  bands: { top: number; bottom: number }[];
+  /** The farthest drawn pixel from the picture's middle. */
+  reach: number;
+}
+
+/** Where a picture is drawn. */
+export function inkOf(picture: PngPicture): Ink {
+  const { width, height } = picture;
+  const ink: Ink = { left: width, top: height, right: -1, bottom: -1, bands: [], reach: 0 };
+  for (let y = 0; y < height; y++) {
+    let drawn = false;
+    for (let x = 0; x < width; x++) {
+      if (picture.alphaAt(x, y) < 64) continue;
+      drawn = true;
+      ink.left = Math.min(ink.left, x);
+      ink.right = Math.max(ink.right, x + 1);
+      ink.reach = Math.max(ink.reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+    }
+    if (!drawn) continue;
+    ink.top = Math.min(ink.top, y);
+    ink.bottom = y + 1;
+    const last = ink.bands[ink.bands.length - 1];
+    if (last !== undefined && last.bottom === y) last.bottom = y + 1;
+    else ink.bands.push({ top: y, bottom: y + 1 });
+  }
+  return ink;
 }
 
 export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };

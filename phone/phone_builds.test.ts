@@ -18,16 +18,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { LAUNCH_TITLE_WIDTH } from '../src/util/launch_title';
 import { TITLE_FONT_FAMILY } from '../src/widgets/title_font';
 import { expo } from './expo_cli';
 import {
   fontPostScriptName,
+  inkOf,
   manifestPermissions,
   plistArray,
   plistString,
   plistValue,
   type PlistValue,
   pngHeader,
+  pngPicture,
   resourceValue,
 } from './native_files';
 
@@ -192,6 +195,72 @@ describe('phone builds', () => {
     assert.equal(plistString(text(ios('Info.plist')), 'UILaunchStoryboardName'), 'SplashScreen');
     assert.match(text(ios('SplashScreen.storyboard')), /image="SplashScreenLogo"/);
     assert.ok(existsSync(ios('Images.xcassets/SplashScreenLogo.imageset/image@3x.png')));
+  });
+
+  // The app's splash draws assets/launch_title at LAUNCH_TITLE_WIDTH in the middle of the
+  // window (its own test): the launch screen must draw the same there, or the title jumps
+  // as the app takes over.
+  it('draws the title as the app splash does: same picture, size and place, and no tagline', () => {
+    const source = inkOf(pngPicture(join(ROOT, 'assets/launch_title.png')));
+    const inkShare =
+      (source.right - source.left) / pngPicture(join(ROOT, 'assets/launch_title.png')).width;
+    const drawn = [
+      // iOS: the picture's square at 3 pixels a point, centred on the screen.
+      {
+        system: 'iOS',
+        file: ios('Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
+        scale: 3,
+        canvas: 3 * LAUNCH_TITLE_WIDTH,
+      },
+      // Android: the icon's 288 dp square at 4 pixels a dp (xxxhdpi), centred on the screen.
+      {
+        system: 'Android',
+        file: android('res/drawable-xxxhdpi/splashscreen_logo.png'),
+        scale: 4,
+        canvas: 4 * 288,
+      },
+    ];
+    for (const { system, file, scale, canvas } of drawn) {
+      const picture = pngPicture(file);
+      assert.deepEqual([picture.width, picture.height], [canvas, canvas], `${system} canvas`);
+      const ink = inkOf(picture);
+      const width = (ink.right - ink.left) / scale;
+      assert.ok(
+        Math.abs(width - LAUNCH_TITLE_WIDTH * inkShare) <= 1,
+        `${system} draws the title ${width} wide, the app ${LAUNCH_TITLE_WIDTH * inkShare}`,
+      );
+      const middle = [(ink.left + ink.right) / 2, (ink.top + ink.bottom) / 2].map((v) => v / scale);
+      assert.ok(
+        middle.every((v) => Math.abs(v - canvas / scale / 2) <= 1),
+        `${system} title in the middle: ${middle}`,
+      );
+      // The name and the ornament under it; a tagline would be a third band, too small to read.
+      assert.equal(
+        ink.bands.length,
+        2,
+        `${system} bands of lettering: ${JSON.stringify(ink.bands)}`,
+      );
+      if (system === 'Android') {
+        // Android 12 and later show only a circle of 192 dp of the icon's square.
+        assert.ok(
+          ink.reach / scale <= 96,
+          `the title reaches ${ink.reach / scale} dp from the middle`,
+        );
+      }
+    }
+    const storyboard = text(ios('SplashScreen.storyboard'));
+    for (const axis of ['centerX', 'centerY']) {
+      assert.match(
+        storyboard,
+        new RegExp(
+          `firstItem="EXPO-SplashScreen" firstAttribute="${axis}" secondItem="EXPO-ContainerView" secondAttribute="${axis}"`,
+        ),
+      );
+    }
+    assert.doesNotMatch(
+      storyboard,
+      /firstItem="EXPO-SplashScreen" firstAttribute="(width|height|top|leading)"/,
+    );
   });
 
   it('gives iOS a 1024 px square icon without transparency and Android an adaptive one', () => {

@@ -7,11 +7,14 @@ import { laterPages } from './later_pages_load';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
+import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
 import { partOnDemand } from './util/on_demand';
+import { useAnnounce } from './widgets/announce';
 import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
+refreshSettingsOnForeground();
 
 // The pages after the mode screen come on demand (a file of their own in the browser);
 // the mode screen starts their load once it shows.
@@ -20,6 +23,7 @@ if (Platform.OS !== 'web') laterPages.get().catch(() => undefined);
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
 
 function ConfigProblem({ message }: { message: string }) {
+  useAnnounce(`This build cannot start. ${message}`);
   return (
     <View style={styles.problem} role="alert" onLayout={releaseLaunchScreen}>
       <Text style={styles.problemTitle}>This build cannot start</Text>

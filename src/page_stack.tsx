@@ -1,6 +1,8 @@
-// The page stack: every page of the app on one navigation stack. Phones draw it from the
-// start; the browser loads it with the later pages and draws the first screen without it
-// meanwhile (src/app_pages.web.tsx), so its first page is given by the caller.
+// The page stack: every page of the app on one navigation stack, with the options each is
+// presented with. Phones draw it from the start; the browser loads it with the later pages
+// and draws the first screen without it meanwhile (src/app_pages.web.tsx), so its first
+// page is given by the caller. Tests draw the same list on the real native stack to see
+// how each page is presented.
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -47,11 +49,14 @@ const navigationTheme = {
   },
 };
 
-interface Props {
+interface PagesProps {
   /** The page the stack starts with: the splash, or what stands for it in the browser. */
   firstPage: ComponentType;
   /** The browser's first page is see-through: the first screen lies beneath it. */
   firstPageSeeThrough?: boolean;
+}
+
+interface Props extends PagesProps {
   /** Called once the stack can be navigated. */
   onReady?: (navigation: StackNavigation) => void;
 }
@@ -65,55 +70,62 @@ export function PageStack({ firstPage, firstPageSeeThrough = false, onReady }: P
       documentTitle={{ formatter: () => Constants.appName }}
       linking={Platform.OS === 'web' ? browserHistory : undefined}
     >
-      <Stack.Navigator
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: Constants.lightBG },
-        }}
-      >
-        <Stack.Screen
-          name="Splash"
-          component={firstPage}
-          options={firstPageSeeThrough ? { presentation: 'transparentModal' } : undefined}
-        />
-        <Stack.Screen name="Mode" component={ModeScreen} />
-        <Stack.Screen
-          name="OrderModeDialog"
-          component={OrderModeDialog}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Stack.Screen
-          name="RestartDialog"
-          component={RestartDialog}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Stack.Screen name="Dashboard" component={DashboardScreen} />
-        <Stack.Screen name="Favorites" component={FavoriteScreen} />
-        <Stack.Screen name="CategoryItems" component={CategoryMenuItemsScreen} />
-        <Stack.Screen name="Categories" component={CategoriesScreen} />
-        <Stack.Screen
-          name="ItemOption"
-          component={MenuItemOptionSelector}
-          options={{ gestureEnabled: false }}
-        />
-        <Stack.Screen name="Booking" component={BookingScreen} />
-        <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
-        <Stack.Screen name="AboutUs" component={AboutUsScreen} />
-        <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
-        <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
-        <Stack.Screen name="Cart" component={CartScreen} />
-        <Stack.Screen name="Checkout" component={CheckoutScreen} />
-        <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
-        <Stack.Screen
-          name="PlacesSearch"
-          component={PlacesSearchScreen}
-          // The checkout stays drawn beneath, so nothing typed there is lost.
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
-      </Stack.Navigator>
+      <StackPages firstPage={firstPage} firstPageSeeThrough={firstPageSeeThrough} />
     </NavigationContainer>
+  );
+}
+
+/** The app's pages on the stack, inside whatever navigation container holds them. */
+export function StackPages({ firstPage, firstPageSeeThrough = false }: PagesProps) {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: Constants.lightBG },
+      }}
+    >
+      <Stack.Screen
+        name="Splash"
+        component={firstPage}
+        options={firstPageSeeThrough ? { presentation: 'transparentModal' } : undefined}
+      />
+      <Stack.Screen name="Mode" component={ModeScreen} />
+      <Stack.Screen
+        name="OrderModeDialog"
+        component={OrderModeDialog}
+        options={{ presentation: 'transparentModal' }}
+      />
+      <Stack.Screen
+        name="RestartDialog"
+        component={RestartDialog}
+        options={{ presentation: 'transparentModal' }}
+      />
+      <Stack.Screen name="Dashboard" component={DashboardScreen} />
+      <Stack.Screen name="Favorites" component={FavoriteScreen} />
+      <Stack.Screen name="CategoryItems" component={CategoryMenuItemsScreen} />
+      <Stack.Screen name="Categories" component={CategoriesScreen} />
+      <Stack.Screen
+        name="ItemOption"
+        component={MenuItemOptionSelector}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="Booking" component={BookingScreen} />
+      <Stack.Screen name="BookingCreated" component={BookingCreatedScreen} />
+      <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+      <Stack.Screen name="Terms" component={TermsAndConditionsScreen} />
+      <Stack.Screen name="Privacy" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} />
+      <Stack.Screen name="OrderConfirmation" component={OrderConfirmationScreen} />
+      <Stack.Screen
+        name="PlacesSearch"
+        component={PlacesSearchScreen}
+        // The checkout stays drawn beneath, so nothing typed there is lost.
+        options={{ presentation: 'transparentModal' }}
+      />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+    </Stack.Navigator>
   );
 }
 

@@ -888,17 +888,25 @@ make_splash_layers() {
     "$TMP/splash_back.miff"
   "$IM" "$TMP/splash_back.miff" -strip -ordered-dither o4x4,96 -dither None -colors 255 PNG8:"$TMP/splash_back.png"
   webp -q 85 "$TMP/splash_back.png" -o "$ASSETS/splash_back.webp"
-  # The title block of the full splash (y 540-960 there), on a clear canvas 1080 wide.
-  "$IM" -size 1080x420 xc:none \
-    -fill none -stroke '#f3dcae' -strokewidth 3 -draw "line 300,302 500,302 line 580,302 780,302" \
-    -stroke none -fill '#f3dcae' -draw "push graphic-context translate 540,302 rotate 45 rectangle -9,-9 9,9 pop graphic-context" \
-    -draw "push graphic-context translate 512,302 rotate 180 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context" \
-    -draw "push graphic-context translate 568,302 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context" \
-    -font "$SERIF" -pointsize 200 -kerning 6 -fill '#f3dcae' -gravity north -annotate +0+20 'Velmora' \
+  # The title block of the full splash (y 540-960 there), on a clear canvas 1080 wide: the
+  # name and its ornament, then the tagline.
+  local name=(-size 1080x420 xc:none
+    -fill none -stroke '#f3dcae' -strokewidth 3 -draw "line 300,302 500,302 line 580,302 780,302"
+    -stroke none -fill '#f3dcae' -draw "push graphic-context translate 540,302 rotate 45 rectangle -9,-9 9,9 pop graphic-context"
+    -draw "push graphic-context translate 512,302 rotate 180 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context"
+    -draw "push graphic-context translate 568,302 path 'M -14,0 Q 0,-8 14,0 Q 0,8 -14,0 Z' pop graphic-context"
+    -font "$SERIF" -pointsize 200 -kerning 6 -fill '#f3dcae' -gravity north -annotate +0+20 'Velmora')
+  "$IM" "${name[@]}" \
     -font "$SANS_L" -pointsize 36 -kerning 9 -fill '#e2bf8a' -annotate +0+340 'MODERN MEDITERRANEAN KITCHEN' \
     -strip PNG32:"$ASSETS/splash_title.png"
-  # The PNG is the phone's launch screen; the app's own splash and the page draw the WebP.
   webp -lossless "$ASSETS/splash_title.png" -o "$ASSETS/splash_title.webp"
+  # The name and its ornament alone, cut close around them (the lettering spans x 103-969,
+  # y 53-316 of the block above): the phone's launch screen draws it a phone's width less
+  # than half wide, where the tagline would be too small to read. The app's splash draws
+  # the WebP at the launch screen's size and place, so the hand-over does not move it.
+  "$IM" "${name[@]}" \
+    -gravity northwest -crop 880x280+96+45 +repage -strip PNG32:"$ASSETS/launch_title.png"
+  webp -lossless "$ASSETS/launch_title.png" -o "$ASSETS/launch_title.webp"
 }
 make_logo() {
   D=""
@@ -1151,6 +1159,8 @@ check_all() {
   check "$ASSETS/splash_back.webp" 1080x1920 20
   check "$ASSETS/splash_title.png" 1080x420 60
   check "$ASSETS/splash_title.webp" 1080x420 15
+  check "$ASSETS/launch_title.png" 880x280 40
+  check "$ASSETS/launch_title.webp" 880x280 15
   check "$ASSETS/logo.png" 720x320 40
   check "$ASSETS/logo.webp" 720x320 15
   check "$ASSETS/bottom_top_pattern-min.webp" 1080x1920 30

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { type AppConfig, type AppOptions, resolveConfig } from './config';
 import { type Db, openDatabase } from './db/database';
 import { registerCompression } from './http/compression';
+import { capConnectionsPerAddress } from './http/connection_caps';
 import { registerCors } from './http/cors';
 import { errorBody, handleError } from './http/errors';
 import { registerApiHeaders } from './http/headers';
@@ -57,6 +58,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       );
       // Sockets beyond the cap are closed as they arrive, so idle ones cannot pile up.
       server.maxConnections = config.maxConnections;
+      capConnectionsPerAddress(server, config.maxConnectionsPerAddress);
       return server;
     },
     // Room for a long percent-encoded coupon code; the route itself refuses codes over 100 characters.

@@ -22,6 +22,8 @@ export interface AppOptions {
   rateLimits?: Partial<RateLimits>;
   /** A token unused this long stops working. Env TOKEN_IDLE_DAYS; default 7. */
   tokenIdleMs?: number;
+  /** A token stops working this long after its sign-in, however often used. Env TOKEN_MAX_DAYS; default 30. */
+  tokenMaxMs?: number;
   /** Time a client has to send a whole request. Env REQUEST_TIMEOUT_MS; default 15 s. */
   requestTimeoutMs?: number;
   /** How often the server looks for requests over their time. Default 1 s. */
@@ -30,6 +32,12 @@ export interface AppOptions {
   guestLimits?: Partial<GuestLimits>;
   /** Open connections at once; more are closed as they arrive. Env MAX_CONNECTIONS; default 1000. */
   maxConnections?: number;
+  /** Guests booked for one time at most. Env BOOKING_GUESTS_PER_SLOT; default 40. */
+  bookingGuestsPerSlot?: number;
+  /** How far ahead a booking must be. Env BOOKING_LEAD_MINUTES; default 60. */
+  bookingLeadMs?: number;
+  /** Open connections of one client address at once. Env MAX_CONNECTIONS_PER_ADDRESS; default 50. */
+  maxConnectionsPerAddress?: number;
   /** How far in the past an order's date-time may be. Env ORDER_TIME_GRACE_MINUTES; default 60. */
   orderTimeGraceMs?: number;
   /**
@@ -69,10 +77,14 @@ export interface AppConfig {
   logger: boolean;
   rateLimits: RateLimits;
   tokenIdleMs: number;
+  tokenMaxMs: number;
   requestTimeoutMs: number;
   timeoutCheckMs: number;
   guestLimits: GuestLimits;
   maxConnections: number;
+  maxConnectionsPerAddress: number;
+  bookingGuestsPerSlot: number;
+  bookingLeadMs: number;
   orderTimeGraceMs: number;
   openingHours: OpeningHours;
 }
@@ -96,6 +108,12 @@ export const DEFAULT_GUEST_LIMITS: GuestLimits = { ordersPerHour: 20, bookingsPe
 // Each browser holds at most six; a thousand is far above one restaurant's guests at once
 // and below the usual limit of 1,024 open files.
 export const DEFAULT_MAX_CONNECTIONS = 1000;
+// A household or an office behind one address opens a few connections per browser; one
+// address holding more is crowding the others out.
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 50;
+// What one sitting of a small dining room seats, and time to set the table.
+export const DEFAULT_BOOKING_GUESTS_PER_SLOT = 40;
+export const DEFAULT_BOOKING_LEAD_MINUTES = 60;
 // A "Now" order carries the moment ORDER was pressed, and a guest may browse the menu for
 // a long while after it.
 export const DEFAULT_ORDER_TIME_GRACE_MINUTES = 60;
@@ -168,11 +186,21 @@ export function resolveConfig(options: AppOptions, env: Env = process.env): AppC
     logger: options.logger ?? false,
     rateLimits: rateLimitsFrom(options.rateLimits, env),
     tokenIdleMs: options.tokenIdleMs ?? countFromEnv(env, 'TOKEN_IDLE_DAYS', 7) * DAY_MS,
+    tokenMaxMs: options.tokenMaxMs ?? countFromEnv(env, 'TOKEN_MAX_DAYS', 30) * DAY_MS,
     requestTimeoutMs: options.requestTimeoutMs ?? countFromEnv(env, 'REQUEST_TIMEOUT_MS', 15_000),
     timeoutCheckMs: options.timeoutCheckMs ?? 1000,
     guestLimits: guestLimitsFrom(options.guestLimits, env),
     maxConnections:
       options.maxConnections ?? countFromEnv(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS),
+    maxConnectionsPerAddress:
+      options.maxConnectionsPerAddress ??
+      countFromEnv(env, 'MAX_CONNECTIONS_PER_ADDRESS', DEFAULT_MAX_CONNECTIONS_PER_ADDRESS),
+    bookingGuestsPerSlot:
+      options.bookingGuestsPerSlot ??
+      countFromEnv(env, 'BOOKING_GUESTS_PER_SLOT', DEFAULT_BOOKING_GUESTS_PER_SLOT),
+    bookingLeadMs:
+      options.bookingLeadMs ??
+      countFromEnv(env, 'BOOKING_LEAD_MINUTES', DEFAULT_BOOKING_LEAD_MINUTES) * MINUTE_MS,
     orderTimeGraceMs:
       options.orderTimeGraceMs ??
       countFromEnv(env, 'ORDER_TIME_GRACE_MINUTES', DEFAULT_ORDER_TIME_GRACE_MINUTES) * MINUTE_MS,

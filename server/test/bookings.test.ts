@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { resolveConfig } from '../src/config';
 import { COMPANY_ID, type Json, json, post, signInDevice, type SignedIn, testApp } from './helpers';
 
 // The clock stands at Wednesday 5 March 2025, 14:07:23 in Sydney.
@@ -55,7 +56,10 @@ describe('booking a table', () => {
 
   const accepted: [string, Json][] = [
     ['a party of exactly the largest size', { guests: '8' }],
-    ['later today, inside a sitting', { date: '2025-03-05', time: '14:30:00' }],
+    [
+      'later today, an hour ahead or more, inside a sitting',
+      { date: '2025-03-05', time: '17:30:00' },
+    ],
     ['the last day of the horizon', { date: '2025-03-19' }],
     ['the end of a sitting', { time: '22:00:00' }],
     ['weekend breakfast', { date: '2025-03-08', time: '08:00:00' }],
@@ -76,13 +80,21 @@ describe('booking refusals', () => {
     ['a bad e-mail', { email: 'ada@example' }, /e-mail/],
     ['no guests', { guests: '0' }, /at least 1/],
     ['guests that are not a number', { guests: 'four' }, /guest count/],
-    ['more than three digits of guests', { guests: '1000' }, /guest count/],
-    ['more guests than allowed', { guests: '9' }, /Max 8 Guests Allowed/],
+    ...['9', '1000', '1000000'].map((guests): [string, Json, RegExp] => [
+      `a party of ${guests}`,
+      { guests },
+      /^At most 8 guests can book online; please call us for more\.$/,
+    ]),
     ['a day that does not exist', { date: '2025-02-30' }, /yyyy-MM-dd/],
     ['a day in the past', { date: '2025-03-04' }, /from today up to 14 days/],
     ['a day past the horizon', { date: '2025-03-20' }, /from today up to 14 days/],
     ['a time written another way', { time: '7:30 PM' }, /HH:mm:ss/],
     ['a time that has passed today', { date: '2025-03-05', time: '12:00:00' }, /already passed/],
+    [
+      'a time less than an hour ahead',
+      { date: '2025-03-05', time: '15:00:00' },
+      /at least 60 minutes ahead/,
+    ],
     ['a time between sittings', { time: '16:00:00' }, /meal sitting/],
     ['breakfast on a weekday', { time: '08:00:00' }, /meal sitting/],
   ];
@@ -146,5 +158,35 @@ describe('the same booking sent again', () => {
     const c = await send(bookingBody({ time: '20:00:00' }, bob.userId), bob.token);
     assert.equal(new Set([a, b, c]).size, 3);
     assert.equal(rows(), before + 3);
+  });
+});
+
+describe('the guests of one time', () => {
+  it('are BOOKING_GUESTS_PER_SLOT at most, across guests; another time still has room', async () => {
+    const small = await testApp({ bookingGuestsPerSlot: 10 });
+    try {
+      const ada = await signInDevice(small, 'device-slot-a');
+      const bob = await signInDevice(small, 'device-slot-b');
+      const send = (who: SignedIn, fields: Json) =>
+        post(small, '/api/bookings/store-booking', bookingBody(fields, who.userId), who.token);
+      assert.equal((await send(ada, { guests: '8' })).statusCode, 201);
+      assert.equal((await send(bob, { guests: '2', name: 'Bob' })).statusCode, 201);
+      const full = await send(bob, { guests: '1', name: 'Bob again' });
+      assert.equal(full.statusCode, 422);
+      assert.match(String(json(full).message), /no more room at 7:30 PM on 06-03-2025/);
+      assert.equal((await send(bob, { guests: '1', time: '19:45:00' })).statusCode, 201);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('have settings of their own, 40 guests a time and an hour ahead when unset', () => {
+    const defaults = resolveConfig({ dbFile: ':memory:' }, {});
+    assert.deepEqual([defaults.bookingGuestsPerSlot, defaults.bookingLeadMs], [40, 60 * 60_000]);
+    const set = resolveConfig(
+      { dbFile: ':memory:' },
+      { BOOKING_GUESTS_PER_SLOT: '12', BOOKING_LEAD_MINUTES: '90' },
+    );
+    assert.deepEqual([set.bookingGuestsPerSlot, set.bookingLeadMs], [12, 90 * 60_000]);
   });
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { COMPANY_ID, json, post, testApp } from './helpers';
+import {
+  COMPANY_ID,
+  dishNamed,
+  json,
+  lineFor,
+  menu,
+  orderBody,
+  post,
+  signInDevice,
+  testApp,
+} from './helpers';
 
 let app: FastifyInstance;
 before(async () => {
@@ -18,11 +28,13 @@ before(async () => {
 });
 after(() => app.close());
 
-function ask(code: string) {
-  return post(app, `/api/coupon/${encodeURIComponent(code)}`, {
-    company_id: COMPANY_ID,
-    'no-auth': true,
-  });
+function ask(code: string, token?: string) {
+  return post(
+    app,
+    `/api/coupon/${encodeURIComponent(code)}`,
+    { company_id: COMPANY_ID, 'no-auth': true },
+    token,
+  );
 }
 
 describe('coupon look-up', () => {
@@ -37,7 +49,15 @@ describe('coupon look-up', () => {
       assert.equal(response.statusCode, 200, code);
       assert.deepEqual(
         { status: json(response).status, coupon: json(response).coupon },
-        { status: 1, coupon: { code, discount_type: type, discount_value: value } },
+        {
+          status: 1,
+          coupon: {
+            code,
+            discount_type: type,
+            discount_value: value,
+            first_order_only: code === 'WELCOME10',
+          },
+        },
       );
     }
   });
@@ -72,5 +92,58 @@ describe('coupon look-up', () => {
       assert.equal(body.coupon, null);
       assert.equal(typeof body.message, 'string');
     }
+  });
+});
+
+describe('a coupon for first orders only', () => {
+  it('is granted to anyone who asks without a token, and to a guest with no order yet', async () => {
+    const fresh = await signInDevice(app, 'device-first-coupon');
+    for (const token of [undefined, fresh.token, 'not-a-token']) {
+      const response = await ask('WELCOME10', token);
+      assert.equal(response.statusCode, 200, String(token));
+      assert.equal((json(response).coupon as { first_order_only: boolean }).first_order_only, true);
+    }
+  });
+
+  it('is refused to the guest who asks with a token once that guest has ordered; other coupons are not', async () => {
+    const guest = await signInDevice(app, 'device-ordered');
+    const bread = lineFor(dishNamed(await menu(app), 'Bruschetta'));
+    const placed = await post(
+      app,
+      '/api/orders/store',
+      orderBody(guest.userId, [bread]),
+      guest.token,
+    );
+    assert.equal(placed.statusCode, 201, placed.body);
+    const refused = await ask('WELCOME10', guest.token);
+    assert.equal(refused.statusCode, 404);
+    assert.deepEqual(
+      { status: json(refused).status, coupon: json(refused).coupon },
+      { status: 0, coupon: null },
+    );
+    assert.match(String(json(refused).message), /first order/);
+    assert.equal((await ask('TAKE5', guest.token)).statusCode, 200);
+  });
+});
+
+describe('coupon codes', () => {
+  it('are 64 characters at most: a longer one is never kept, nor found', async () => {
+    const code = (n: number) => 'L'.repeat(n);
+    app.store.coupons.add(COMPANY_ID, {
+      code: code(64),
+      discountType: 'fixed',
+      discountValue: 1,
+      active: true,
+    });
+    assert.throws(() =>
+      app.store.coupons.add(COMPANY_ID, {
+        code: code(65),
+        discountType: 'fixed',
+        discountValue: 1,
+        active: true,
+      }),
+    );
+    assert.equal((await ask(code(64))).statusCode, 200);
+    assert.equal((await ask(code(65))).statusCode, 404);
   });
 });

@@ -3,6 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { Agent } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { BODY_LIMIT } from '../src/app';
 import { type ChildServer, startChildServer } from './child_server';
@@ -16,6 +17,8 @@ before(async () => {
     RATE_LIMIT_LOGIN: '1000000',
     RATE_LIMIT_REGISTER: '1000000',
     RATE_LIMIT_COUPON: '1000000',
+    // Below the crowd one address opens below, so only the share per address keeps others in.
+    MAX_CONNECTIONS: '200',
   });
 });
 // Settings reads reuse their connections; every probe has one of its own.
@@ -174,4 +177,159 @@ describe('every route, method, content type and body shape', () => {
       assert.ok(answer.status < 500, `${name}: ${answer.status} ${answer.body.slice(0, 200)}`);
     });
   });
+});
+
+describe('signed-in requests no app sends', () => {
+  let token = '';
+  let userId = 0;
+  let line: Record<string, unknown> = {};
+  before(async () => {
+    const login = await send(
+      server.port,
+      'POST',
+      '/api/auth/login',
+      JSON_TYPE,
+      JSON.stringify({ phone: '', deviceId: 'hostile', pin: '', mode: 'deviceId', companyId: 4 }),
+    );
+    const body = JSON.parse(login.body) as { access_token: string; user: { id: number } };
+    token = body.access_token;
+    userId = body.user.id;
+    const menu = await send(server.port, 'POST', '/api/menu/items', JSON_TYPE, SETTINGS);
+    type Dish = { uid: string; name: string; price: string; globals: unknown[] | null };
+    const dishes = (JSON.parse(menu.body) as { menu_items: { data: Dish[] } }).menu_items.data;
+    const dish = dishes.find((d) => (d.globals?.length ?? 0) > 0 && !d.price.startsWith('$'));
+    assert.ok(dish);
+    const group = (dish.globals ?? [])[0] as {
+      uid: string;
+      choice: { choices: { uid: string; price: string | null }[] };
+    };
+    const [first, second] = group.choice.choices;
+    const listed = (chosen: string) => ({
+      uid: group.uid,
+      choice_items: group.choice.choices.map((c) => ({ uid: c.uid, price: c.price ?? '0' })),
+      singleSelected: chosen,
+    });
+    line = {
+      uid: dish.uid,
+      name: dish.name,
+      price: dish.price,
+      quantity: 1,
+      choices: [listed(first.uid), listed(second?.uid ?? first.uid)],
+    };
+  });
+
+  const order = (more: Record<string, unknown>) => ({
+    items: [line],
+    payment_method: 'CASH',
+    type: 'Takeaway',
+    user_id: userId,
+    company_id: COMPANY_ID,
+    delivery_charges: 0,
+    date: '',
+    time: '',
+    coupon_code: 'NA',
+    total_amount: 10,
+    gst_amount: 1,
+    coupon_discount: 0,
+    ...more,
+  });
+  const booking = (fields: Record<string, unknown>) => ({
+    bookings: {
+      name: 'A',
+      phone: '0412345678',
+      email: 'a@b.co',
+      guests: '2',
+      date: '2099-12-31',
+      time: '19:00:00',
+      ...fields,
+    },
+    company_id: COMPANY_ID,
+    user_id: userId,
+  });
+
+  it('each get a 4xx with a JSON message, and the server goes on', async () => {
+    const cases: [string, string, () => unknown][] = [
+      ['a group listed twice', '/api/orders/store', () => order({})],
+      [
+        'a day no one offers',
+        '/api/orders/store',
+        () => order({ date: '2099-12-31 18:00:00', time: '2099-12-31 18:00:00' }),
+      ],
+      [
+        'a date and a time that differ',
+        '/api/orders/store',
+        () => order({ date: '', time: '2099-12-31 18:00:00' }),
+      ],
+      [
+        'a huge coupon code with a discount',
+        '/api/orders/store',
+        () => order({ coupon_code: 'W'.repeat(200_000), coupon_discount: 5 }),
+      ],
+      ['a million guests', '/api/bookings/store-booking', () => booking({ guests: '1000000' })],
+      [
+        'guests beyond a safe number',
+        '/api/bookings/store-booking',
+        () => booking({ guests: '9'.repeat(40) }),
+      ],
+      [
+        'a coupon for a first order with a forged token',
+        '/api/coupon/WELCOME10',
+        () => ({ company_id: COMPANY_ID }),
+      ],
+      [
+        'an account deletion for another restaurant',
+        '/api/auth/delete-account',
+        () => ({ company_id: 999 }),
+      ],
+      [
+        'an account deletion without the restaurant',
+        '/api/auth/delete-account',
+        () => ({ company_id: 'x'.repeat(10_000) }),
+      ],
+    ];
+    // Past the guest's hourly orders the refusals turn into 429s: still a 4xx with a message.
+    for (let round = 0; round < 4; round++) {
+      for (const [name, route, body] of cases) {
+        const forged = route.startsWith('/api/coupon/');
+        const headers = {
+          ...JSON_TYPE,
+          authorization: `Bearer ${forged ? 'f'.repeat(300) : token}`,
+        };
+        const answer = await send(server.port, 'POST', route, headers, JSON.stringify(body()));
+        if (forged) assert.ok(answer.status < 500, `${name}: ${answer.status}`);
+        else
+          assert.ok(
+            answer.status >= 400 && answer.status < 500,
+            `${name}: ${answer.status} ${answer.body.slice(0, 200)}`,
+          );
+        assert.equal(typeof messageOf(answer), 'string', `${name}: ${answer.body.slice(0, 200)}`);
+        await stillAnswers(name);
+      }
+    }
+  });
+
+  it(
+    'one address holding hundreds of idle connections leaves another address answered',
+    { timeout: 20_000 },
+    async () => {
+      const sockets: Socket[] = [];
+      try {
+        for (let i = 0; i < 300; i++) {
+          const socket = connect({
+            port: server.port,
+            host: '127.0.0.1',
+            localAddress: '127.0.0.2',
+          });
+          socket.on('error', () => undefined);
+          sockets.push(socket);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        const started = Date.now();
+        await stillAnswers('300 idle connections from one address');
+        assert.ok(Date.now() - started < 2000, `${Date.now() - started} ms`);
+      } finally {
+        for (const socket of sockets) socket.destroy();
+      }
+    },
+  );
 });

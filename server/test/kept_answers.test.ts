@@ -142,3 +142,91 @@ describe('kept menu answers', () => {
     }
   });
 });
+
+describe('the kept settings answer', () => {
+  const settingsOf = async (): Promise<Json> => {
+    const response = await ask('/api/settings/app', {});
+    assert.equal(response.statusCode, 200);
+    return json(response).settings as Json;
+  };
+
+  it('is built once for the reads of one second', async () => {
+    const companies = app.store.companies;
+    const { deliveryAreas } = companies;
+    let builds = 0;
+    companies.deliveryAreas = (...args) => {
+      builds++;
+      return deliveryAreas.apply(companies, args);
+    };
+    try {
+      const answers = [];
+      for (let i = 0; i < 5; i++) answers.push(JSON.stringify(await settingsOf()));
+      assert.equal(new Set(answers).size, 1);
+      assert.ok(builds <= 1, `${builds} builds`);
+    } finally {
+      companies.deliveryAreas = deliveryAreas;
+    }
+  });
+
+  it('shows every change to what it is made of at the next request, from any program', async () => {
+    const other = new Database(dbFile);
+    const changes: [string, string, (s: Json) => unknown, unknown][] = [
+      ['the heading', "UPDATE companies SET heading = 'Benvenuti'", (s) => s.heading, 'Benvenuti'],
+      [
+        'takeaway switched off',
+        'UPDATE companies SET takeaway_available = 0',
+        (s) => s.takeawayAvailable,
+        0,
+      ],
+      [
+        'a delivery charge',
+        'UPDATE delivery_areas SET delivery_charge_cents = 650 WHERE position = 0',
+        (s) => (s.deliveryAreas as Json[])[0].delivery_charge,
+        '6.50',
+      ],
+      [
+        'a suburb',
+        "UPDATE delivery_suburbs SET suburb = 'Newtown North' WHERE suburb = 'Newtown'",
+        (s) => JSON.stringify(s.deliveryAreas).includes('Newtown North'),
+        true,
+      ],
+      [
+        'the hours of today',
+        'DELETE FROM opening_hours WHERE weekday = 3',
+        (s) => s.is_open_now,
+        false,
+      ],
+    ];
+    try {
+      for (const [label, sql, read, expected] of changes) {
+        await settingsOf();
+        other.exec(sql);
+        assert.deepEqual(read(await settingsOf()), expected, label);
+      }
+    } finally {
+      other.close();
+    }
+  });
+
+  it('follows the clock', async () => {
+    let now = Date.parse('2025-03-05T03:07:23Z');
+    const moving = await testApp({ now: () => new Date(now) });
+    try {
+      const clockOf = async () =>
+        (
+          json(
+            await moving.inject({
+              method: 'POST',
+              url: '/api/settings/app',
+              payload: { company_id: COMPANY_ID },
+            }),
+          ).settings as Json
+        ).current_restaurant_time;
+      assert.equal(await clockOf(), '2025-03-05 14:07:23');
+      now += 1000;
+      assert.equal(await clockOf(), '2025-03-05 14:07:24');
+    } finally {
+      await moving.close();
+    }
+  });
+});

@@ -170,6 +170,49 @@ describe('token idle expiry', () => {
   });
 });
 
+describe('token lifetime', () => {
+  it('ends a token TOKEN_MAX_DAYS after its sign-in however often it is used, and prunes spent ones', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, tokenMaxMs: 30 * DAY });
+    const address = (token: string) =>
+      post(
+        app,
+        '/api/locations/updateDeliveryAddress',
+        { address: '12 King St', postCode: '2042', company_id: COMPANY_ID },
+        token,
+      );
+    const tokens = () =>
+      (app.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+    try {
+      const { token } = await signInDevice(app, 'device-busy');
+      const idle = await signInDevice(app, 'device-idle');
+      for (let day = 0; day < 29; day++) {
+        clock.pass(DAY);
+        assert.equal((await address(token)).statusCode, 200, `day ${day + 1}`);
+      }
+      clock.pass(DAY + 1000);
+      const late = await address(token);
+      assert.equal(late.statusCode, 401);
+      assert.match(String(json(late).message), /sign in again/);
+      // The refused token is gone; the idle one, never shown again, goes at the next sign-in.
+      assert.equal(tokens(), 1);
+      await signInDevice(app, 'device-busy');
+      assert.equal(tokens(), 1);
+      assert.equal((await address(idle.token)).statusCode, 401);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reads TOKEN_MAX_DAYS from the environment, 30 days when unset', () => {
+    assert.equal(resolveConfig({ dbFile: ':memory:' }, {}).tokenMaxMs, 30 * DAY);
+    assert.equal(
+      resolveConfig({ dbFile: ':memory:' }, { TOKEN_MAX_DAYS: '3' }).tokenMaxMs,
+      3 * DAY,
+    );
+  });
+});
+
 describe('orders and bookings per guest', () => {
   it('answer the order over the hourly limit with 429; a repeat, another guest and the next hour still pass', async () => {
     const clock = handClock();
@@ -183,16 +226,41 @@ describe('orders and bookings per guest', () => {
       const status = async (body: object, token: string) =>
         (await post(app, '/api/orders/store', body, token)).statusCode;
       for (let i = 0; i < 3; i++) assert.equal(await status(order(ada.userId, i), ada.token), 201);
+      clock.pass(60_000);
       const over = await post(app, '/api/orders/store', order(ada.userId, 3), ada.token);
       assert.equal(over.statusCode, 429);
       assert.match(String(json(over).message), /call the restaurant/);
+      // The first of the three leaves the hour 59 minutes from now.
+      assert.equal(over.headers['retry-after'], String(59 * 60));
       // The same order pressed again is not another order.
       assert.equal(await status(order(ada.userId, 2), ada.token), 201);
       assert.equal(await status(order(bob.userId, 0), bob.token), 201);
-      clock.pass(30 * 60_000);
+      clock.pass(29 * 60_000);
       assert.equal(await status(order(ada.userId, 4), ada.token), 429);
       clock.pass(31 * 60_000);
       assert.equal(await status(order(ada.userId, 5), ada.token), 201);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('count refused orders too, so a flood of orders refused meets the limit as placed ones do', async () => {
+    const clock = handClock();
+    const app = await testApp({ now: clock.now, guestLimits: { ordersPerHour: 3 } });
+    try {
+      const ada = await signInDevice(app, 'device-refused');
+      const bread = lineFor(dishNamed(await menu(app), 'Bruschetta'));
+      const wrong = (i: number) =>
+        orderBody(ada.userId, [{ ...bread, price: '0.01' }], { special_instruction: `${i}` });
+      for (let i = 0; i < 3; i++)
+        assert.equal((await post(app, '/api/orders/store', wrong(i), ada.token)).statusCode, 422);
+      clock.pass(60_000);
+      const right = await post(app, '/api/orders/store', orderBody(ada.userId, [bread]), ada.token);
+      assert.equal(right.statusCode, 429);
+      assert.equal(right.headers['retry-after'], String(59 * 60));
+      clock.pass(59 * 60_000);
+      const later = await post(app, '/api/orders/store', orderBody(ada.userId, [bread]), ada.token);
+      assert.equal(later.statusCode, 201, later.body);
     } finally {
       await app.close();
     }
@@ -224,9 +292,11 @@ describe('orders and bookings per guest', () => {
         );
       assert.equal((await book('2025-03-06', '19:00:00')).statusCode, 201);
       assert.equal((await book('2025-03-06', '19:30:00')).statusCode, 201);
+      clock.pass(60 * 60_000);
       const over = await book('2025-03-06', '20:00:00');
       assert.equal(over.statusCode, 429);
       assert.match(String(json(over).message), /call the restaurant/);
+      assert.equal(over.headers['retry-after'], String(23 * 60 * 60));
       clock.pass(DAY + 1000);
       assert.equal((await book('2025-03-07', '19:00:00')).statusCode, 201);
     } finally {
@@ -278,6 +348,70 @@ describe('open connections', () => {
         assert.equal(settings.status, 200);
       } finally {
         for (const socket of idle) socket.destroy();
+        await app.close();
+      }
+    },
+  );
+});
+
+describe('open connections of one address', () => {
+  it(
+    'are capped apart from all others: an address over its share is closed, another is answered',
+    { timeout: 10_000 },
+    async () => {
+      const app = await testApp({ maxConnectionsPerAddress: 3 });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      // Loopback answers every 127.x address: the crowd comes from 127.0.0.2.
+      const opened: Socket[] = [];
+      const open = () =>
+        new Promise<Socket>((resolve, reject) => {
+          const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }, () =>
+            resolve(socket),
+          );
+          opened.push(socket);
+          socket.on('error', reject);
+        });
+      const closed = (socket: Socket) =>
+        new Promise<void>((resolve) => {
+          if (socket.destroyed) resolve();
+          else socket.on('close', () => resolve());
+        });
+      const crowd = [await open(), await open(), await open()];
+      try {
+        const fourth = await open();
+        fourth.on('error', () => undefined);
+        const shut = await Promise.race([
+          closed(fourth).then(() => true),
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 2000)),
+        ]);
+        assert.ok(shut, 'the fourth connection of the address stayed open');
+        const started = Date.now();
+        const settings = await send(
+          port,
+          'POST',
+          '/api/settings/app',
+          { 'content-type': 'application/json' },
+          JSON.stringify({ company_id: COMPANY_ID }),
+        );
+        assert.equal(settings.status, 200);
+        assert.ok(Date.now() - started < 5000);
+        // One of the crowd leaves: the address may open one again.
+        crowd[0].destroy();
+        await closed(crowd[0]);
+        let again: Socket | undefined;
+        for (let i = 0; i < 100 && !again; i++) {
+          const socket = await open();
+          socket.on('error', () => undefined);
+          const survived = await Promise.race([
+            closed(socket).then(() => false),
+            new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100)),
+          ]);
+          if (survived) again = socket;
+        }
+        assert.ok(again, 'the address got no connection back');
+      } finally {
+        for (const socket of opened) socket.destroy();
         await app.close();
       }
     },

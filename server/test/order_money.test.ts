@@ -10,6 +10,7 @@ import {
   type Json,
   json,
   lineFor,
+  linesTotal,
   menu,
   orderBody,
   post,
@@ -37,6 +38,13 @@ before(async () => {
     { address: '12 King St, Newtown', postCode: '2042', company_id: COMPANY_ID },
     guest.token,
   );
+  // WELCOME10 is for a first order only; this guest orders many times.
+  app.store.coupons.add(COMPANY_ID, {
+    code: 'SAVE10',
+    discountType: 'percentage',
+    discountValue: 10,
+    active: true,
+  });
   app.store.coupons.add(COMPANY_ID, {
     code: 'OLD20',
     discountType: 'percentage',
@@ -93,7 +101,7 @@ describe('the money of an order', () => {
       'more than a percentage coupon grants',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney(twoBread(), 0, 5),
         }),
       /more than the coupon grants, 2.40/,
@@ -103,7 +111,7 @@ describe('the money of an order', () => {
       'a discount two cents over what the coupon grants',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney(twoBread(), 0, 2.42),
         }),
       /discount 2.42 is more than the coupon grants, 2.40/,
@@ -133,7 +141,7 @@ describe('the money of an order', () => {
       'a delivery a cent below its area’s minimum order',
       () =>
         delivery([bread, drink], {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney([bread, drink], 5, 1.51),
         }),
       /minimum order for delivery to your area is 20.00; this order comes to 19.99/,
@@ -180,7 +188,7 @@ describe('the money of an order', () => {
       'a delivery brought to exactly its area’s minimum order by a coupon',
       () =>
         delivery([bread, drink], {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney([bread, drink], 5, 1.5),
         }),
       [2000, 150, 195, 500],
@@ -189,7 +197,7 @@ describe('the money of an order', () => {
       'a percentage coupon on the total',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'welcome10',
+          coupon_code: 'save10',
           ...demoMoney(twoBread(), 0, 2.4),
         }),
       [2160, 240, 218, 0],
@@ -199,7 +207,7 @@ describe('the money of an order', () => {
       'a percentage coupon applied twice',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney(twoBread(), 0, 2.16),
         }),
       [2184, 216, 218, 0],
@@ -229,9 +237,19 @@ describe('the money of an order', () => {
       'a total a cent below ours, and a discount with a binary tail',
       () =>
         orderBody(guest.userId, twoBread(), {
-          coupon_code: 'WELCOME10',
+          coupon_code: 'SAVE10',
           ...demoMoney(twoBread(), 0, 2.4000000000000004),
           total_amount: 21.59,
+        }),
+      [2160, 240, 218, 0],
+    ],
+    [
+      // 2.41 sent for a grant of 2.40: the coupon's own grant is kept, and our total with it.
+      'a discount a cent above the grant, as the grant',
+      () =>
+        orderBody(guest.userId, twoBread(), {
+          coupon_code: 'SAVE10',
+          ...demoMoney(twoBread(), 0, 2.41),
         }),
       [2160, 240, 218, 0],
     ],
@@ -270,6 +288,74 @@ describe('the money of an order', () => {
     const response = await storeOrder(orderBody(guest.userId, items));
     assert.equal(response.statusCode, 422);
     assert.match(String(json(response).message), /no dish with uid "itm_nothing"/);
+  });
+});
+
+describe('the cents an order keeps', () => {
+  /** The app's own money for these lines, tax added on top or included. */
+  function appMoney(items: unknown[], taxAdded: boolean, discountShare: number): Json {
+    const sum = linesTotal(items);
+    const itemTotal = Number(sum.toFixed(2));
+    const tax = taxAdded ? itemTotal * (10 / 100) : itemTotal / 11;
+    const before = sum + (taxAdded ? tax : 0);
+    const discount = (before * discountShare) / 100;
+    return {
+      gst_amount: tax,
+      coupon_discount: discount,
+      total_amount: before - discount,
+      coupon_code: discountShare > 0 ? 'SAVE10' : 'NA',
+    };
+  }
+
+  it('add up exactly, items + delivery + added tax − discount = total, on prices ending in 5 cents', async () => {
+    const own = await testApp({ guestLimits: { ordersPerHour: 10_000 } });
+    try {
+      const who = await signInDevice(own, 'device-cents');
+      own.store.coupons.add(COMPANY_ID, {
+        code: 'SAVE10',
+        discountType: 'percentage',
+        discountValue: 10,
+        active: true,
+      });
+      // Prices ending in 5 cents: a tenth of them falls on half a cent.
+      own.db.prepare("UPDATE dishes SET price_cents = 1205 WHERE name = 'Bruschetta'").run();
+      own.db.prepare("UPDATE dishes SET price_cents = 455 WHERE name = 'Soft Drink'").run();
+      const dishes = await menu(own);
+      const loaf = lineFor(dishNamed(dishes, 'Bruschetta'));
+      const can = lineFor(dishNamed(dishes, 'Soft Drink'));
+      const faults: string[] = [];
+      for (const taxAdded of [false, true]) {
+        own.db
+          .prepare('UPDATE companies SET tax_included = ?, tax_amount = ?')
+          .run(taxAdded ? 0 : 1, taxAdded ? '10' : '11');
+        for (let a = 1; a <= 12; a++) {
+          for (const b of [0, 1, 3]) {
+            const items = [{ ...loaf, quantity: a }, ...(b > 0 ? [{ ...can, quantity: b }] : [])];
+            const body = orderBody(who.userId, items, {
+              special_instruction: `${taxAdded} ${a} ${b}`,
+              ...appMoney(items, taxAdded, 10),
+            });
+            const response = await post(own, '/api/orders/store', body, who.token);
+            if (response.statusCode !== 201) {
+              faults.push(`${a}/${b}: ${response.body}`);
+              continue;
+            }
+            const o = own.store.orders.find(Number(json(response).order_id));
+            assert.ok(o);
+            const added = taxAdded ? o.taxCents : 0;
+            const sum = o.itemsTotalCents + o.deliveryChargeCents + added - o.discountCents;
+            if (sum !== o.totalCents)
+              faults.push(`${taxAdded} ${a}/${b}: ${sum} ≠ ${o.totalCents}`);
+            const grant = Math.round(((((o.itemsTotalCents + added) / 100) * 10) / 100) * 100);
+            if (Math.abs(o.discountCents - grant) > 1)
+              faults.push(`${a}/${b}: discount ${o.discountCents}`);
+          }
+        }
+      }
+      assert.deepEqual(faults, []);
+    } finally {
+      await own.close();
+    }
   });
 });
 

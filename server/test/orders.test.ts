@@ -173,6 +173,41 @@ describe('order refusals', () => {
       /price "0.10" of "Extra Mozzarella" does not match the menu price 2.50/,
     ],
     [
+      'a one-choice group listed twice with two choices',
+      () => {
+        const line = customisedPizza();
+        const groups = line.choices as { choice_items: Json[]; singleSelected: string }[];
+        const again = structuredClone(groups[0]);
+        again.singleSelected = String(again.choice_items[0].uid);
+        groups.push(again);
+        return orderBody(guest.userId, [line]);
+      },
+      /"Choose Your Base" is listed twice/,
+    ],
+    [
+      'an extra listed twice',
+      () => {
+        const line = customisedPizza();
+        const toppings = (line.choices as { choice_items: Json[] }[])[1];
+        const cheese = toppings.choice_items.find((c) => c.selected === true);
+        toppings.choice_items.push({ ...cheese });
+        return orderBody(guest.userId, [line]);
+      },
+      /"Extra Mozzarella" is listed twice/,
+    ],
+    [
+      'an extra the kitchen has run out of',
+      () => {
+        const line = customisedPizza();
+        const toppings = (line.choices as { choice_items: Json[] }[])[1];
+        const anchovies = toppings.choice_items.find((c) => c.name === 'Anchovies');
+        assert.ok(anchovies);
+        anchovies.selected = true;
+        return orderBody(guest.userId, [line]);
+      },
+      /run out of "Anchovies"/,
+    ],
+    [
       'a single choice that is not in the group',
       () => {
         const line = customisedPizza();
@@ -285,6 +320,61 @@ describe('order refusals', () => {
       const response = await store(body);
       assert.equal(response.statusCode, 201, `${when}: ${response.body}`);
     }
+  });
+
+  it('reads the menu once for a whole order, not once per line', async () => {
+    const reads: string[] = [];
+    const menuStore = app.store.menu;
+    const { dishes: allDishes, findByUid } = menuStore;
+    menuStore.dishes = (...args) => {
+      reads.push('dishes');
+      return allDishes.apply(menuStore, args);
+    };
+    menuStore.findByUid = (...args) => {
+      reads.push('findByUid');
+      return findByUid.apply(menuStore, args);
+    };
+    try {
+      const lines = Array.from({ length: 100 }, () => customisedPizza());
+      const response = await store(orderBody(guest.userId, lines, { total_amount: 1 }));
+      assert.equal(response.statusCode, 422);
+      assert.ok(reads.length <= 1, reads.join(', '));
+    } finally {
+      menuStore.dishes = allDishes;
+      menuStore.findByUid = findByUid;
+    }
+  });
+
+  it('grants WELCOME10 on a first order only, and takes the code without its discount after', async () => {
+    const first = await signInDevice(app, 'device-welcome');
+    const items = [lineFor(bruschetta(), { quantity: 2 })];
+    const welcome = (more: Json = {}) =>
+      orderBody(first.userId, items, {
+        coupon_code: 'WELCOME10',
+        ...demoMoney(items, 0, 2.4),
+        ...more,
+      });
+    const placed = await store(welcome(), first.token);
+    assert.equal(placed.statusCode, 201, placed.body);
+    assert.equal(app.store.orders.find(Number(json(placed).order_id))?.discountCents, 240);
+    const again = await store(welcome({ special_instruction: 'again' }), first.token);
+    assert.equal(again.statusCode, 422);
+    assert.match(String(json(again).message), /WELCOME10 is for a first order only/);
+    const plain = await store(
+      orderBody(first.userId, items, { coupon_code: 'WELCOME10', special_instruction: 'plain' }),
+      first.token,
+    );
+    assert.equal(plain.statusCode, 201, plain.body);
+  });
+
+  it('keeps a coupon code of 64 characters at most', async () => {
+    const items = [lineFor(bruschetta())];
+    const response = await store(
+      orderBody(guest.userId, items, { coupon_code: 'X'.repeat(250_000) }),
+    );
+    assert.equal(response.statusCode, 201, response.body.slice(0, 300));
+    const kept = app.store.orders.find(Number(json(response).order_id))?.couponCode ?? '';
+    assert.ok(kept.length <= 64, `${kept.length} characters kept`);
   });
 
   it('lists ten problems at most and counts the rest', async () => {

@@ -20,7 +20,6 @@ import {
 import { buildApp } from '../src/app';
 import Database from 'better-sqlite3';
 import { migrate, MIGRATIONS } from '../src/db/migrations';
-import { seedIfEmpty } from '../src/db/seed';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'velmora-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -29,6 +28,19 @@ const open = (dbFile: string) =>
   buildApp({ dbFile, now: fixedClock(WEDNESDAY_AFTERNOON), logger: false });
 
 describe('a database file', () => {
+  it('syncs every commit to the disk (synchronous FULL) on every start, whatever the file held', async () => {
+    const dbFile = path.join(dir, 'sync', 'velmora.sqlite');
+    for (let start = 0; start < 2; start++) {
+      const app = await open(dbFile);
+      try {
+        assert.equal(app.db.pragma('synchronous', { simple: true }), 2);
+        assert.equal(app.db.pragma('journal_mode', { simple: true }), 'wal');
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   it('keeps orders, bookings, customers and phone ties across a restart', async () => {
     const dbFile = path.join(dir, 'nested', 'velmora.sqlite');
     const first = await open(dbFile);
@@ -119,7 +131,15 @@ describe('a database file', () => {
       old,
       MIGRATIONS.filter((m) => m.version <= 2),
     );
-    seedIfEmpty(old);
+    // The seed writes today's schema; a restaurant row of that time is enough here.
+    old
+      .prepare(
+        `INSERT INTO companies (id, name, time_zone, deliveries_available, takeaway_available,
+           order_lead_minutes, order_step_minutes, booking_days, guest_count, tax_on, tax_type,
+           tax_included, tax_amount, tax_amount_type, currency)
+         VALUES (?, 'Old', 'Australia/Sydney', 1, 1, 30, 15, 14, 8, 1, 'GST', 1, '11', 'percentage', '$')`,
+      )
+      .run(COMPANY_ID);
     old
       .prepare(
         `INSERT INTO customers (id, company_id, device_id, created_at) VALUES (77, ?, 'old', '2025-01-01')`,

@@ -1,21 +1,14 @@
 // The only client of the back office: every request is a POST of a JSON body.
 // It never judges an answer; callers read the status and decode the body.
 import { platform } from '../platform';
+import { timedFetch } from '../platform/timed_fetch';
 import { Constants } from '../util/const';
+
+export { TransportError } from '../platform/timed_fetch';
 
 export interface ApiResponse {
   statusCode: number;
   body: string;
-}
-
-/** A request that got no answer: no network, refused, or the 30 s time-out. */
-export class TransportError extends Error {
-  readonly kind: 'network' | 'timeout';
-  constructor(kind: 'network' | 'timeout', message: string) {
-    super(message);
-    this.name = 'TransportError';
-    this.kind = kind;
-  }
 }
 
 export const REQUEST_TIMEOUT_MS = Constants.requestTimeoutMs;
@@ -103,28 +96,12 @@ async function post(
   headers: Record<string, string>,
   data: JsonMap,
 ): Promise<ApiResponse> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-  // Under Node (tests, benchmarks) a pending time-out alone must not keep the process alive.
-  (timer as { unref?: () => void }).unref?.();
-  try {
-    const response = await platform().fetch(url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(data),
-      signal: controller.signal,
-    });
-    return { statusCode: response.status, body: await response.text() };
-  } catch (error) {
-    if (timedOut) throw new TransportError('timeout', 'The server did not answer in time.');
-    throw new TransportError('network', error instanceof Error ? error.message : String(error));
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await timedFetch(
+    url,
+    { method: 'POST', headers, body: JSON.stringify(data) },
+    { timeoutMs: REQUEST_TIMEOUT_MS, service: 'The server' },
+  );
+  return { statusCode: answer.status, body: answer.body };
 }
 
 /** A client set to the API base, as every holder makes one per request. */

@@ -1,6 +1,7 @@
 import type { PlatformServices } from './types';
 
 export type {
+  AppStateMonitor,
   Fetch,
   KeyValueStore,
   LinkLauncher,

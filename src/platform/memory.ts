@@ -4,24 +4,31 @@ import type { Fetch, NetworkState, PlatformServices } from './types';
 
 export { MemoryStore };
 
-export class MemoryNetwork {
-  private listeners = new Set<(state: NetworkState) => void>();
-  subscribe(listener: (state: NetworkState) => void): () => void {
+/** Change events a test sends by hand. */
+class MemoryChannel<T> {
+  private listeners = new Set<(value: T) => void>();
+  subscribe(listener: (value: T) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-  emit(state: NetworkState): void {
-    for (const l of [...this.listeners]) l(state);
+  emit(value: T): void {
+    for (const l of [...this.listeners]) l(value);
   }
   get listenerCount(): number {
     return this.listeners.size;
   }
 }
 
+export class MemoryNetwork extends MemoryChannel<NetworkState> {}
+
+/** The app going to the background ("background") and coming back ("active"). */
+export class MemoryAppState extends MemoryChannel<string> {}
+
 export interface MemoryPlatform extends PlatformServices {
   preferences: MemoryStore;
   secureStore: MemoryStore;
   network: MemoryNetwork;
+  appState: MemoryAppState;
   logLines: string[];
   opened: string[];
 }
@@ -38,6 +45,7 @@ export function memoryPlatform(
     secureStore: new MemoryStore(),
     getDeviceId: async () => options.deviceId ?? 'test-device-0001',
     network: new MemoryNetwork(),
+    appState: new MemoryAppState(),
     links: {
       canOpenURL: async () => true,
       openURL: async (url) => {

@@ -1,8 +1,9 @@
 import { PlacesAnswerError } from '../models/place_result';
 import { installPlatform } from './index';
 import { memoryPlatform, type MemoryPlatform } from './memory';
-import { placesClient, PlacesTransportError } from './places_client';
+import { placesClient } from './places_client';
 import { newSessionToken } from './session_token';
+import { TransportError } from './timed_fetch';
 import type { Fetch } from './types';
 
 interface Sent {
@@ -93,7 +94,7 @@ describe('Places requests', () => {
     const caught = await legacy()
       .autocomplete('King', 't')
       .catch((error: unknown) => error);
-    expect(caught).toBeInstanceOf(PlacesTransportError);
+    expect(caught).toBeInstanceOf(TransportError);
     expect(String((caught as Error).message)).not.toContain(KEY);
     expect(mem.logLines.join('\n')).not.toContain(KEY);
   });
@@ -110,8 +111,8 @@ describe('Places requests', () => {
         .catch((error: unknown) => error);
       jest.advanceTimersByTime(5000);
       const caught = await pending;
-      expect(caught).toBeInstanceOf(PlacesTransportError);
-      expect((caught as PlacesTransportError).kind).toBe('timeout');
+      expect(caught).toBeInstanceOf(TransportError);
+      expect((caught as TransportError).kind).toBe('timeout');
     } finally {
       jest.useRealTimers();
     }

@@ -10,7 +10,7 @@ import {
   type PlaceResult,
 } from '../models/place_result';
 import { Constants } from '../util/const';
-import { platform } from './index';
+import { timedFetch, type TimedAnswer, type TimedRequest } from './timed_fetch';
 
 export interface PlacesSettings {
   api: 'legacy' | 'new';
@@ -19,16 +19,8 @@ export interface PlacesSettings {
   timeoutMs: number;
 }
 
-/** A request that got no answer: no network or the time-out. */
-export class PlacesTransportError extends Error {
-  constructor(readonly kind: 'network' | 'timeout') {
-    super(kind === 'timeout' ? 'The address service did not answer in time.' : 'No network.');
-    this.name = 'PlacesTransportError';
-  }
-}
-
 export interface PlacesClient {
-  /** [] for no match; throws PlacesAnswerError or PlacesTransportError. */
+  /** [] for no match; throws PlacesAnswerError or TransportError. */
   autocomplete(input: string, sessionToken: string): Promise<PlacePrediction[]>;
   /** Ends the session that `sessionToken` began. */
   details(placeId: string, sessionToken: string): Promise<PlaceResult>;
@@ -44,27 +36,13 @@ function query(params: Record<string, string>): string {
     .join('&');
 }
 
-async function send(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-  timeoutMs: number,
-): Promise<{ status: number; body: string }> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  (timer as { unref?: () => void }).unref?.();
-  try {
-    const response = await platform().fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, body: await response.text() };
-  } catch {
-    // The error text may carry the address, and with it the key: it is not passed on.
-    throw new PlacesTransportError(timedOut ? 'timeout' : 'network');
-  } finally {
-    clearTimeout(timer);
-  }
+function send(url: string, request: TimedRequest, timeoutMs: number): Promise<TimedAnswer> {
+  // The legacy service takes the key in the address: the platform's error text is not passed on.
+  return timedFetch(url, request, {
+    timeoutMs,
+    service: 'The address service',
+    secretAddress: true,
+  });
 }
 
 export function placesClient(settings: PlacesSettings): PlacesClient {

@@ -18,6 +18,12 @@ export interface NetworkMonitor {
   subscribe(listener: (state: NetworkState) => void): () => void;
 }
 
+/** Whether the app is in the foreground: "active", "background" or "inactive" (iOS, briefly). */
+export interface AppStateMonitor {
+  /** Calls `listener` on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: string) => void): () => void;
+}
+
 export interface LinkLauncher {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
@@ -35,6 +41,7 @@ export interface PlatformServices {
   secureStore: KeyValueStore;
   getDeviceId(): Promise<string>;
   network: NetworkMonitor;
+  appState: AppStateMonitor;
   links: LinkLauncher;
   /** Debug log: one call per line; silent in production builds. */
   log(line: string): void;

@@ -1,8 +1,10 @@
-// The restaurant's settings as the back office sends them, loaded once per run.
+// The restaurant's settings as the back office sends them, loaded once per run and read
+// again in the background when the app comes back to the foreground (settings_refresh).
 // An answer is read whole into a draft first and applied in one step, so a broken
 // one leaves the holder exactly as it was.
 
 import { apiClient } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import { Branding, companyFromSettings } from '../models/branding';
 import type { Company } from '../models/company';
 import { DeliveryArea2 } from '../models/delivery_area';
@@ -21,7 +23,7 @@ import {
 } from '../models/json_read';
 import { logBlock, platform } from '../platform';
 import { Constants } from '../util/const';
-import { formatDMY, parseDateTime, parseDay } from '../util/dates';
+import { formatDMY, formatYMD, parseDateTime, parseDay } from '../util/dates';
 import { ChangeNotifier } from './change_notifier';
 
 const BANNER = '----------App Settings--------------';
@@ -159,15 +161,41 @@ export class AppSettingsProvider extends ChangeNotifier {
     return this.pending;
   }
 
-  private async load(): Promise<boolean> {
-    const response = await apiClient(Constants.apiBaseURL).getData(
-      '/settings/app',
-      { company_id: Constants.companyId, 'no-auth': true },
-      { requiresAuth: false },
+  /**
+   * Reads the settings again, in the background: the screens keep what they show until
+   * a good answer replaces it whole. Any other outcome (a refusal, a broken answer, no
+   * network) keeps the last good settings, never the defaults. Before the first load,
+   * it is that load.
+   */
+  refreshSettings(): Promise<boolean | undefined> {
+    if (this._branding === undefined) return this.getSettings();
+    if (this.pending === undefined) {
+      this.pending = this.load(true).finally(() => {
+        this.pending = undefined;
+      });
+    }
+    return this.pending;
+  }
+
+  /** The restaurant's day has changed since its clock was last reported. */
+  isNewRestaurantDay(): boolean {
+    const live = this.liveRTime();
+    if (live === undefined || this.currentRestaurantTime === undefined) return false;
+    return formatYMD(live) !== formatYMD(this.currentRestaurantTime);
+  }
+
+  private async load(refresh = false): Promise<boolean> {
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData(
+        '/settings/app',
+        { company_id: Constants.companyId, 'no-auth': true },
+        { requiresAuth: false },
+      ),
     );
-    const body = decodeJson(response.body);
+    const body = decodeJson(answer.body);
     logBlock(BANNER, Constants.companyId, body);
-    if (response.statusCode !== 200) {
+    if (answer.kind !== 'ok') {
+      if (refresh) return false;
       this._branding = this.getDefaultBranding();
       this.notifyListeners();
       return false;

@@ -1,18 +1,18 @@
 // The signed-in customer. A device signs in by its id until the guest registers a
 // phone, then by phone and PIN. Nothing here is ever written to the debug log:
 // PINs, tokens and sign-in answers are secrets.
-import { apiClient, type ApiResponse } from '../helpers/api_helpers';
+import { apiClient } from '../helpers/api_helpers';
+import { answered, type ApiAnswer } from '../helpers/api_result';
 import { Company } from '../models/company';
 import {
   asInt,
   asObject,
   decodeJson,
   FormatError,
-  isObject,
   optText,
   type JsonObject,
 } from '../models/json_read';
-import { refusalReason, withReason } from '../models/refusal';
+import { withReason } from '../models/refusal';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { Constants } from '../util/const';
@@ -63,23 +63,25 @@ export class AuthProvider extends ChangeNotifier {
     platform()
       .preferences.setItem('phone', byDevice ? '0' : phone)
       .catch(() => undefined);
-    const response = await this.login(phone, pin, byDevice);
-    const body = decodeJson(response.body);
-    if (response.statusCode !== 200) return false;
+    const answer = await this.login(phone, pin, byDevice);
+    const body = decodeJson(answer.body);
+    if (answer.kind !== 'ok') return false;
     await this.setupUser(body);
     this._signedInByDevice = byDevice;
     return true;
   }
 
-  private async login(phone: string, pin: string, byDevice: boolean): Promise<ApiResponse> {
+  private async login(phone: string, pin: string, byDevice: boolean): Promise<ApiAnswer> {
     const deviceId = await this.getDeviceId();
-    return apiClient(Constants.apiBaseURL).authenticate({
-      phone,
-      deviceId,
-      pin,
-      mode: byDevice ? 'deviceId' : 'pin',
-      companyId: Constants.companyId,
-    });
+    return answered(
+      apiClient(Constants.apiBaseURL).authenticate({
+        phone,
+        deviceId,
+        pin,
+        mode: byDevice ? 'deviceId' : 'pin',
+        companyId: Constants.companyId,
+      }),
+    );
   }
 
   /** Reads the whole answer before storing anything, so a broken one keeps the old token. */
@@ -97,21 +99,21 @@ export class AuthProvider extends ChangeNotifier {
 
   /** true when registered; otherwise the text to show the guest. */
   async register(name: string, email: string, phone: string): Promise<true | string> {
-    const response = await apiClient(Constants.apiBaseURL).register({
-      name,
-      email,
-      phone,
-      companyId: Constants.companyId,
-    });
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).register({
+        name,
+        email,
+        phone,
+        companyId: Constants.companyId,
+      }),
+    );
     const user = this.signedIn();
     user.name = name;
     user.email = email;
     user.phone = phone;
     await platform().preferences.setItem('phone', phone);
-    const body = decodeJson(response.body);
-    if (response.statusCode !== 200) {
-      return withReason(REGISTRATION_REFUSED, messageOf(body));
-    }
+    const body = decodeJson(answer.body);
+    if (answer.kind !== 'ok') return withReason(REGISTRATION_REFUSED, answer.message);
     const pin = pinText(asObject(body, 'registration answer').verification_pin);
     await platform().secureStore.setItem('pin', pin);
     this._verificationPin = pin;
@@ -121,12 +123,15 @@ export class AuthProvider extends ChangeNotifier {
 
   /** The address is kept locally even when the back office refuses it. */
   async updateDeliveryAddress(address: string, postCode: string): Promise<void> {
-    await apiClient(Constants.apiBaseURL).getData('/locations/updateDeliveryAddress', {
-      address,
-      postCode,
-      company_id: Constants.companyId,
-      'no-auth': true,
-    });
+    // Whatever the back office said; only a request without an answer fails.
+    await answered(
+      apiClient(Constants.apiBaseURL).getData('/locations/updateDeliveryAddress', {
+        address,
+        postCode,
+        company_id: Constants.companyId,
+        'no-auth': true,
+      }),
+    );
     const user = this.signedIn();
     user.address = address;
     user.deliveryPostCode = postCode;
@@ -153,13 +158,13 @@ export class AuthProvider extends ChangeNotifier {
    */
   async deleteAccount(): Promise<AccountDeletion> {
     await this.tieRegisteredPhone();
-    const response = await apiClient(Constants.apiBaseURL).getData('/auth/delete-account', {
-      company_id: Constants.companyId,
-    });
-    if (response.statusCode === 404) return { kind: 'unsupported' };
-    if (response.statusCode !== 200) {
-      return { kind: 'refused', reason: refusalReason(response.body) };
-    }
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData('/auth/delete-account', {
+        company_id: Constants.companyId,
+      }),
+    );
+    if (answer.kind === 'refused' && answer.status === 404) return { kind: 'unsupported' };
+    if (answer.kind !== 'ok') return { kind: 'refused', reason: answer.message };
     await this.forgetGuest();
     return { kind: 'deleted' };
   }
@@ -174,9 +179,9 @@ export class AuthProvider extends ChangeNotifier {
   private async tieRegisteredPhone(): Promise<void> {
     const phone = this._user?.phone ?? '';
     if (!this._signedInByDevice || phone.length < 10) return;
-    const response = await this.login(phone, Constants.loginPin, false);
-    if (response.statusCode !== 200) return;
-    await this.setupUser(decodeJson(response.body));
+    const answer = await this.login(phone, Constants.loginPin, false);
+    if (answer.kind !== 'ok') return;
+    await this.setupUser(decodeJson(answer.body));
     this._signedInByDevice = false;
   }
 
@@ -244,11 +249,6 @@ function pinText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') throw new FormatError('verification_pin is not a text');
   return String(value);
-}
-
-function messageOf(body: unknown): string | undefined {
-  const value = isObject(body) ? body.message : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 function errorName(error: unknown): string {

@@ -1,7 +1,7 @@
 // Sends table bookings and remembers, for this run, the ones the back office took.
 import { apiClient } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import type { Booking } from '../models/booking';
-import { refusalReason } from '../models/refusal';
 import type { User } from '../models/user';
 import { logBlock } from '../platform';
 import { Constants } from '../util/const';
@@ -31,16 +31,19 @@ export class BookingsProvider extends ChangeNotifier {
    */
   async createBooking(booking: Booking, user: User | undefined): Promise<true | BookingRefusal> {
     if (user === undefined) throw new Error('A booking needs a signed-in customer.');
-    const response = await apiClient(Constants.apiBaseURL).getData('/bookings/store-booking', {
-      booking: 'Book A Table',
-      bookings: booking.toJson(),
-      company_id: Constants.companyId,
-      user_id: user.id,
-      'no-auth': true,
-    });
-    logBlock(BANNER, String(response.statusCode), response.body);
-    // 200 is not enough: only "created" proves the booking was stored.
-    if (response.statusCode !== 201) return { reason: refusalReason(response.body) };
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData('/bookings/store-booking', {
+        booking: 'Book A Table',
+        bookings: booking.toJson(),
+        company_id: Constants.companyId,
+        user_id: user.id,
+        'no-auth': true,
+      }),
+      // 200 is not enough: only "created" proves the booking was stored.
+      { success: 201 },
+    );
+    logBlock(BANNER, String(answer.status), answer.body);
+    if (answer.kind !== 'ok') return { reason: answer.message };
     this._bookings.push(booking);
     this._view = undefined;
     this.notifyListeners();

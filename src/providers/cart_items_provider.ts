@@ -1,6 +1,7 @@
 // The cart: its lines, the special instruction, the coupon and the two amounts the
 // order carries. Every edit of a line goes through here so its total stays right.
 import { apiClient, type ApiResponse } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import type { CartItem } from '../models/cart_item';
 import { isChargeablePrice } from '../models/decimal_text';
 import { decodeJson, round2 } from '../models/json_read';
@@ -312,15 +313,16 @@ export class CartItemsProvider extends ChangeNotifier {
     this.setCouponCode(couponCode);
     let discount: number;
     try {
-      const response = await apiClient(Constants.apiBaseURL).getData(
-        couponPath(couponCode),
-        couponBody(),
-        { requiresAuth: false },
+      const answer = await answered(
+        apiClient(Constants.apiBaseURL).getData(couponPath(couponCode), couponBody(), {
+          requiresAuth: false,
+        }),
       );
-      const body = decodeJson(response.body);
-      logBlock(COUPON_BANNER, String(response.statusCode), body);
-      // A valid code must not be called invalid because the server broke down.
-      if (response.statusCode >= 500) throw new CouponCheckError(response.statusCode);
+      const body = decodeJson(answer.body);
+      logBlock(COUPON_BANNER, String(answer.status), body);
+      // A valid code must not be called invalid because the server broke down; any other
+      // answer, a refusal too, says in its body what the code grants.
+      if (answer.kind === 'serverFault') throw new CouponCheckError(answer.status);
       discount = couponDiscountOf(body, totalAmt);
     } catch (error) {
       this.setCouponCode(codeBefore);

@@ -1,5 +1,6 @@
 // The menu categories, fetched once per run when the holder is first made.
 import { apiClient } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import { type FoodCategory, parseCategoriesAnswer } from '../models/food_category';
 import { decodeJson } from '../models/json_read';
 import { logBlock, platform } from '../platform';
@@ -35,13 +36,15 @@ export class CategoriesProvider extends ChangeNotifier {
 
   /** Rejects on no answer or a broken body, keeping the list; a refusal changes nothing. */
   async getCategories(): Promise<void> {
-    const response = await apiClient(Constants.apiBaseURL).getData('/categories', {
-      company_id: Constants.companyId,
-      'no-auth': true,
-    });
-    const body = decodeJson(response.body);
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData('/categories', {
+        company_id: Constants.companyId,
+        'no-auth': true,
+      }),
+    );
+    const body = decodeJson(answer.body);
     logBlock(BANNER, body);
-    if (response.statusCode !== 200) return;
+    if (answer.kind !== 'ok') return;
     this.setCategories(parseCategoriesAnswer(body));
   }
 

@@ -1,5 +1,6 @@
 // The whole menu (fetched at every order start) and the dishes of one category.
 import { apiClient } from '../helpers/api_helpers';
+import { answered } from '../helpers/api_result';
 import { asList, asObject, decodeJson } from '../models/json_read';
 import { type MenuItem, parseMenuItems } from '../models/menu_item';
 import { logBetween, logBlock } from '../platform';
@@ -22,13 +23,15 @@ export class MenuItemsProvider extends ChangeNotifier {
    * answer or no answer rejects and keeps it.
    */
   async fetchMenuItems(): Promise<boolean> {
-    const response = await apiClient(Constants.apiBaseURL).getData('/menu/items', {
-      company_id: Constants.companyId,
-      'no-auth': true,
-    });
-    const body = decodeJson(response.body);
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData('/menu/items', {
+        company_id: Constants.companyId,
+        'no-auth': true,
+      }),
+    );
+    const body = decodeJson(answer.body);
     logBetween('------fetchMenuItems----------', '-------fetchMenuItems---------', body);
-    if (response.statusCode !== 200) return false;
+    if (answer.kind !== 'ok') return false;
     this.setMenuItems(this.parsedMenuItems(dishList(body)));
     return true;
   }
@@ -45,14 +48,16 @@ export class MenuItemsProvider extends ChangeNotifier {
 
   /** The dishes of one category for its page only; a refusal gives an empty list. */
   async getCategoryMenuItems(categoryId: number): Promise<readonly MenuItem[]> {
-    const response = await apiClient(Constants.apiBaseURL).getData('/menu/items/category', {
-      company_id: Constants.companyId,
-      categoryId,
-      'no-auth': true,
-    });
-    const body = decodeJson(response.body);
+    const answer = await answered(
+      apiClient(Constants.apiBaseURL).getData('/menu/items/category', {
+        company_id: Constants.companyId,
+        categoryId,
+        'no-auth': true,
+      }),
+    );
+    const body = decodeJson(answer.body);
     logBlock('-------getCategoryMenuItems---------', categoryId, body);
-    if (response.statusCode !== 200) return NONE;
+    if (answer.kind !== 'ok') return NONE;
     return Object.freeze(this.parsedMenuItems(dishList(body)));
   }
 

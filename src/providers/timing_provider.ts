@@ -1,6 +1,7 @@
 // The open times of one day, asked afresh at every call: order times for the
 // order-mode dialog, meal windows for the booking screen.
 import { apiClient } from '../helpers/api_helpers';
+import { answered, type ApiAnswer } from '../helpers/api_result';
 import { decodeJson } from '../models/json_read';
 import {
   type DateCls,
@@ -33,33 +34,35 @@ export class TimingProvider extends ChangeNotifier {
    * rejects and keeps the earlier list; so does a request that got no answer.
    */
   async getOrderTimings(date: DateCls): Promise<readonly OrderOptionTime[]> {
-    const response = await this._ask(date);
-    if (response.statusCode !== 200) {
+    const answer = await this._ask(date);
+    if (answer.kind !== 'ok') {
       this._orderTimes = NONE;
       return this._orderTimes;
     }
-    this._orderTimes = Object.freeze(parseOrderTimes(decodeJson(response.body)));
+    this._orderTimes = Object.freeze(parseOrderTimes(decodeJson(answer.body)));
     this.notifyListeners();
     return this._orderTimes;
   }
 
   /** The day's meal windows whose "status" is true, in server order; failures as above. */
   async getTimeSettingsTesting(date: DateCls): Promise<readonly OrderOptions[]> {
-    const response = await this._ask(date);
-    if (response.statusCode !== 200) {
+    const answer = await this._ask(date);
+    if (answer.kind !== 'ok') {
       this._orderOptions = NONE;
       return this._orderOptions;
     }
-    this._orderOptions = Object.freeze(parseBookingWindows(decodeJson(response.body)));
+    this._orderOptions = Object.freeze(parseBookingWindows(decodeJson(answer.body)));
     this.notifyListeners();
     return this._orderOptions;
   }
 
-  private _ask(date: DateCls) {
-    return apiClient(Constants.apiBaseURL).getData(
-      '/settings/opening-times',
-      { company_id: Constants.companyId, date: date.date, 'no-auth': true },
-      { requiresAuth: false },
+  private _ask(date: DateCls): Promise<ApiAnswer> {
+    return answered(
+      apiClient(Constants.apiBaseURL).getData(
+        '/settings/opening-times',
+        { company_id: Constants.companyId, date: date.date, 'no-auth': true },
+        { requiresAuth: false },
+      ),
     );
   }
 }

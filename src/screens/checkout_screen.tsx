@@ -5,8 +5,9 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { judge } from '../helpers/api_result';
 import {
   checkArea,
   checkoutMessage,
@@ -15,7 +16,6 @@ import {
   type StoredAddress,
 } from '../models/checkout_rules';
 import { dishCount, orderFromPlacement } from '../models/order';
-import { refusalReason } from '../models/refusal';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
@@ -30,6 +30,7 @@ import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
+import { AlertText } from '../widgets/announce';
 
 /** The answer is awaited this much longer before the order button comes back. */
 export const AFTER_ANSWER_MS = 1000;
@@ -137,8 +138,9 @@ export function CheckoutScreen() {
         alertToast(ORDER_NOT_SENT, 'short');
         return;
       }
-      if (response.statusCode !== 201) {
-        setRefusal(orderNotPlacedText(response.statusCode, refusalReason(response.body)));
+      const placed = judge(response, { success: 201 });
+      if (placed.kind !== 'ok') {
+        setRefusal(orderNotPlacedText(placed.status, placed.message));
         return;
       }
       // 201: the restaurant has the order, whatever else the answer says or fails to say.
@@ -187,11 +189,11 @@ export function CheckoutScreen() {
               onPlaceOrderPressed={() => void placeOrder()}
             />
           ) : (
-            <Text style={styles.noDelivery} numberOfLines={2} role="alert">
+            <AlertText style={styles.noDelivery} numberOfLines={2}>
               {
                 'Sorry, but we do not deliver to the selected area.\nPlease change your delivery address'
               }
-            </Text>
+            </AlertText>
           )}
         </View>
       </View>

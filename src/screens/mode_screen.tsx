@@ -7,6 +7,7 @@ import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
+import { useAnnounce } from '../widgets/announce';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
@@ -27,6 +28,8 @@ export async function loadAppSettingAgain(): Promise<boolean> {
   return true;
 }
 
+const CLOSED = 'Restaurant is closed currently';
+
 /** The home page: welcome, closed band, and the four ways in. */
 export function ModeScreen() {
   const navigation = useModeNavigation();
@@ -36,6 +39,8 @@ export function ModeScreen() {
   const settingsAskedAgain = useRef(false);
   const [loadingMenu, setLoadingMenu] = useState(false);
   const insets = useSafeInsets();
+  const closed = settings.isOpenNowFn() !== true;
+  useAnnounce(closed ? CLOSED : undefined);
 
   // Every way on from here leads to the pages loaded on demand: fetch them now, while the
   // guest reads this page. A failure here is met again, and shown, by the page asked for.
@@ -101,9 +106,9 @@ export function ModeScreen() {
         fit="cover"
       >
         <ScrollColumn contentStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
-          {settings.isOpenNowFn() !== true && (
+          {closed && (
             <View style={styles.closedBand} role="alert">
-              <Text style={styles.closedText}>Restaurant is closed currently</Text>
+              <Text style={styles.closedText}>{CLOSED}</Text>
             </View>
           )}
           <View style={styles.logoBox}>

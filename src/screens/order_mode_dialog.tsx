@@ -21,6 +21,7 @@ import { DropDown } from '../widgets/drop_down';
 import { Icon } from '../widgets/icon';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { Spinner } from '../widgets/spinner';
+import { AlertText } from '../widgets/announce';
 
 type OrderType = 'Now' | 'Later';
 
@@ -269,9 +270,7 @@ export function OrderModeDialog() {
   } else if (s.openFailed) {
     content = (
       <View style={styles.centre}>
-        <Text style={styles.redLine} role="alert">
-          The order times could not be loaded.
-        </Text>
+        <AlertText style={styles.redLine}>The order times could not be loaded.</AlertText>
         <Pressable
           role="button"
           aria-label="Retry"
@@ -307,11 +306,12 @@ export function OrderModeDialog() {
           </View>
         )}
         {((s.suburbChosen && s.deliveryCharge !== '' && s.minimumOrder !== '') ||
-          s.locationError) && (
-          <Text style={styles.priceText} role={s.locationError ? 'alert' : undefined}>
-            {s.priceText}
-          </Text>
-        )}
+          s.locationError) &&
+          (s.locationError ? (
+            <AlertText style={styles.priceText}>{s.priceText}</AlertText>
+          ) : (
+            <Text style={styles.priceText}>{s.priceText}</Text>
+          ))}
         <Text style={styles.question}>{`Would you like to ${actionWord} `}</Text>
         <View style={styles.choices}>
           {(['Now', 'Later'] as const).map((word) => (
@@ -362,11 +362,7 @@ export function OrderModeDialog() {
           <Text style={styles.redLine}>Not Available</Text>
         )}
         {s.processing && <Spinner size={50} label="Loading the menu" />}
-        {s.notice !== '' && (
-          <Text style={styles.redLine} role="alert">
-            {s.notice}
-          </Text>
-        )}
+        {s.notice !== '' && <AlertText style={styles.redLine}>{s.notice}</AlertText>}
       </View>
     );
   }

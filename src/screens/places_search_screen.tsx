@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { PlacesAnswerError, type PlacePrediction } from '../models/place_result';
-import { appPlacesClient, PlacesTransportError } from '../platform/places_client';
+import { appPlacesClient } from '../platform/places_client';
 import { newSessionToken } from '../platform/session_token';
+import { TransportError } from '../platform/timed_fetch';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -22,6 +23,7 @@ import { rememberFocus } from '../widgets/focus_return';
 import { Spinner } from '../widgets/spinner';
 import { settlePlaceChoice } from './place_choice';
 import { SafePage } from '../widgets/safe_page';
+import { AlertText } from '../widgets/announce';
 
 // The browser draws its focus ring around the text box inside the field; the field's
 // border shows the focus instead, so there is one box.
@@ -45,7 +47,7 @@ interface KeyEvent {
 }
 
 function problemLine(error: unknown): string {
-  if (error instanceof PlacesTransportError) return NO_CONNECTION;
+  if (error instanceof TransportError) return NO_CONNECTION;
   if (error instanceof PlacesAnswerError) return SEARCH_REFUSED;
   return SEARCH_REFUSED;
 }
@@ -168,11 +170,7 @@ export function PlacesSearchScreen() {
           />
           {searching && <Spinner size={20} label="Searching addresses" />}
         </View>
-        {line !== '' && (
-          <Text style={styles.line} role="alert">
-            {line}
-          </Text>
-        )}
+        {line !== '' && <AlertText style={styles.line}>{line}</AlertText>}
         {listShown && (
           <View
             role={LISTBOX}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartItem } from '../models/cart_item';
 import { holder } from '../providers/registry';
@@ -34,30 +34,18 @@ describe('restart dialog', () => {
     expect(holder('CartItemsProvider').items).toHaveLength(1);
   });
 
-  it('OK empties the cart and pushes a mode screen over itself, once for a double tap', () => {
+  it('OK empties the cart and puts a mode screen in its own place, once for a double tap', () => {
     render(<RestartDialog />);
     press('OK');
     press('OK');
     expect(holder('CartItemsProvider').items).toHaveLength(0);
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({
-      type: 'PUSH',
+      type: 'REPLACE',
       payload: { name: 'Mode' },
     });
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     // Nothing else starts again.
     expect(holder('ModeProvider').mode.name).toBe('Takeaway');
-  });
-
-  it('hides under the mode screen and can act again when shown once more', () => {
-    const { rerender } = render(<RestartDialog />);
-    press('OK');
-    mockNavigation.isFocused.mockReturnValue(false);
-    rerender(<RestartDialog />);
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    mockNavigation.isFocused.mockReturnValue(true);
-    act(() => rerender(<RestartDialog />));
-    press('Cancel');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holder } from '../providers/registry';
@@ -12,18 +12,15 @@ installTitleFont();
 const QUESTION = 'Are you sure you want to restart order?';
 
 /**
- * Asks before the order starts again. After OK it stays on the stack under the new
- * mode screen, so it is shown only while it is the top page.
+ * Asks before the order starts again. OK puts the new mode screen in the dialog's place
+ * on the stack: a page pushed over a dialog would be presented as a sheet on phones, and
+ * every page after it too. The page that opened the dialog stays under the mode screen,
+ * so back (the app's, the phone's or the browser's) returns to it.
  */
 export function RestartDialog() {
   const navigation = useNavigation();
-  const focused = useIsFocused();
-  // One OK per showing: a double tap must not push two mode screens.
+  // One answer per showing: a double tap must not restart twice.
   const acted = useRef(false);
-
-  useEffect(() => {
-    if (focused) acted.current = false;
-  }, [focused]);
 
   const cancel = () => {
     if (acted.current) return;
@@ -35,11 +32,11 @@ export function RestartDialog() {
     if (acted.current) return;
     acted.current = true;
     holder('CartItemsProvider').clearCart();
-    navigation.dispatch(StackActions.push('Mode'));
+    navigation.dispatch(StackActions.replace('Mode'));
   };
 
   return (
-    <ModalDialog visible={focused} label={QUESTION} onClose={cancel}>
+    <ModalDialog visible label={QUESTION} onClose={cancel}>
       <Text style={styles.question}>{QUESTION}</Text>
       <View style={styles.actions}>
         <Pressable role="button" aria-label="Cancel" onPress={cancel} style={styles.button}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
-import { Image, StatusBar } from 'react-native';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
@@ -9,6 +9,7 @@ import { answer, type FakeFetch } from '../test_support/fake_fetch';
 import { installFakePhone } from '../test_support/fake_phone';
 import { resetNavigation } from '../test_support/navigation_mock';
 import { Constants } from '../util/const';
+import { LAUNCH_TITLE_WIDTH } from '../util/launch_title';
 import { SPLASH_WAIT_MS, SplashScreen } from './splash_screen';
 
 jest.mock('@react-navigation/native', () =>
@@ -216,5 +217,35 @@ describe('the phone launch screen', () => {
       .find((picture) => picture.props.source === require('../../assets/splash_back.webp'));
     fireEvent(background!, 'loadEnd');
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  // The launch screen draws its picture at its width in the middle of the screen, on both
+  // systems (checked in the native projects by the phone build test).
+  it.each([
+    ['the spinner', async () => undefined],
+    [
+      'the notice',
+      async () => {
+        server.on('/auth/login', new TypeError('Network request failed'));
+        await passSplashWait();
+      },
+    ],
+  ])('hands over to the same title, at the same size and place, with %s below', async (_, wait) => {
+    render(<SplashScreen />);
+    await wait();
+    const title = screen.getByRole('img', { name: Constants.appName });
+    expect(title.props.source).toBe(require('../../assets/launch_title.webp'));
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      width: LAUNCH_TITLE_WIDTH,
+      height: (LAUNCH_TITLE_WIDTH * 280) / 880,
+    });
+    // Alone in a box that centres it on the whole window: what shows below never moves it.
+    const box = screen.getByTestId('splash-title-box');
+    expect(box.children).toHaveLength(1);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 });

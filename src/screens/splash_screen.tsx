@@ -1,18 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { Activity, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { Constants } from '../util/const';
-import { COLUMN_MAX_WIDTH } from '../util/theme';
 import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
 import { startPictures } from '../widgets/start_pictures';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
 import { _getDevicePhone, signIn } from './splash_sign_in';
+import { SplashTitle } from './splash_title';
 
 export { SPLASH_WAIT_MS } from './splash_sign_in';
 
@@ -68,7 +68,6 @@ export function SplashScreen() {
 }
 
 function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
-  const screenSize = useWindowDimensions();
   return (
     <PictureBox
       source={startPictures.splashBack}
@@ -81,46 +80,23 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
     >
       {/* Light clock and icons on the dark picture; the mode screen's bar takes dark ones. */}
       <StatusBar style="light" />
-      <View style={styles.column}>
-        <PictureBox
-          source={startPictures.splashTitle}
-          label={`${Constants.appName}, Modern Mediterranean Kitchen`}
-          style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
-          fit="contain"
-        />
-        <View style={styles.below}>
-          {phase === 'waiting' ? (
-            <View style={styles.spinner}>
-              <WaveSpinner size={75} color={Constants.red} label="Signing in" />
-            </View>
-          ) : (
-            <RetryNotice
-              text={`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
-              onRetry={onRetry}
-            />
-          )}
-        </View>
-      </View>
+      <SplashTitle>
+        {phase === 'waiting' ? (
+          <View style={styles.spinner}>
+            <WaveSpinner size={75} color={Constants.red} label="Signing in" />
+          </View>
+        ) : (
+          <RetryNotice
+            text={`We can't reach ${Constants.appName} right now. Check your connection and try again.`}
+            onRetry={onRetry}
+          />
+        )}
+      </SplashTitle>
     </PictureBox>
   );
 }
 
-const TITLE_ASPECT = 1080 / 420;
-
-/**
- * The title picture scaled to the window: as wide as the window less a margin (the
- * picture has room of its own on both sides), no wider than a phone needs, and no
- * taller than 40% of a landscape window so the spinner or the notice fits below.
- */
-export function titleSize(width: number, height: number): { width: number; height: number } {
-  const w = Math.max(0, Math.min(width - 32, 560, height * 0.4 * TITLE_ASPECT));
-  return { width: w, height: w / TITLE_ASPECT };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', height: '100%', backgroundColor: SPLASH_GROUND },
-  // The title and what lies below it, centred on the window whatever its shape.
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  below: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   spinner: { opacity: 0.9 },
 });

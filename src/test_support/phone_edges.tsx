@@ -52,3 +52,15 @@ export async function keyboard(up: boolean): Promise<void> {
     DeviceEventEmitter.emit(name, { endCoordinates: keyboardFrame(up), duration: 0 });
   });
 }
+
+/** A node of the drawn tree: a host element (type a string) or a component. */
+export interface DrawnNode {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: DrawnNode | null;
+}
+
+/** Every node of what is drawn now, hidden or not, outermost first. */
+export function drawnNodes(): DrawnNode[] {
+  return screen.UNSAFE_root.findAll(() => true, { deep: true }) as DrawnNode[];
+}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
 import { colors } from './theme';
+import { useAnnounce } from '../widgets/announce';
 
 const MESSAGE = 'Internet Disconnected!';
 
@@ -15,9 +16,10 @@ export function CheckConnection() {
     () => platform().network.subscribe((state) => setMessage(isOffline(state) ? MESSAGE : '')),
     [],
   );
+  useAnnounce(message);
   if (message === '') return null;
   return (
-    <View style={styles.band} role="alert" aria-live="assertive">
+    <View style={styles.band} role="alert">
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -11,6 +11,7 @@ import { Icon, type IconName } from './icon';
 import { useColumnWidth } from './page_column';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
+import { fittedLine } from './text_scale';
 
 interface Props {
   page: number;
@@ -84,7 +85,7 @@ function BarAction({ icon, label, width, onPress, href }: ActionProps) {
       style={[styles.action, { width }]}
     >
       <Icon name={icon} size={22} color={colors.accentText} />
-      <Text numberOfLines={1} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
+      <Text {...fittedLine(0.7)} style={[styles.label, { fontSize: presetFontSize(label, width) }]}>
         {label}
       </Text>
     </Pressable>

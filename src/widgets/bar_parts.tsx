@@ -8,6 +8,7 @@ import { titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { useSafeInsets } from './safe_area';
 import { installTitleFont, TITLE_FONT_FAMILY } from './title_font';
+import { fittedLine } from './text_scale';
 
 installTitleFont();
 
@@ -65,13 +66,13 @@ interface TitleProps {
 }
 
 export function BarTitle({ text, room, style }: TitleProps) {
-  const fit = room === undefined ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 12 / 18 };
   return (
     <Text
       role="heading"
       aria-level={1}
-      numberOfLines={1}
-      {...fit}
+      // One line in the bar: it grows a little with large text, and shrinks (to 12 from 18
+      // at the least) where the room is short.
+      {...fittedLine(12 / 18)}
       style={[
         barStyles.title,
         room !== undefined && { fontSize: titleFontSize(text, room) },

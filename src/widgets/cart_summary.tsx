@@ -39,6 +39,7 @@ import { useHolder } from '../util/use_holder';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { Spinner } from './spinner';
+import { fittedLine, fixedBoxText } from './text_scale';
 
 export interface CartSummaryProps {
   itemTotal: number;
@@ -58,6 +59,9 @@ export const COUPON_MAX_LENGTH = 100;
 export const COUPON_PAUSE_MS = 1000;
 export const COUPON_CHECK_FAILED = 'The coupon could not be checked. Please try again.';
 
+// The panel's height is fixed and its lines fill most of it: they grow less than other
+// fixed boxes' text with large system text.
+const PANEL_SCALE = 1.15;
 const LINE_SIZES = [13, 12, 11, 10] as const;
 const TOTAL_SIZES = [22, 20, 18, 16] as const;
 const BUTTON_SIZES = [18, 12, 10] as const;
@@ -239,7 +243,7 @@ export function CartSummary({
             styles.orderText,
             { fontSize: fitFontSize('PLACE ORDER', rightWidth - 8, BUTTON_SIZES, 1, BOLD_CAPS) },
           ]}
-          numberOfLines={1}
+          {...fittedLine(0.6, PANEL_SCALE)}
         >
           PLACE ORDER
         </Text>
@@ -253,6 +257,7 @@ export function CartSummary({
           { fontSize: fitFontSize(totals.notice ?? '', rightWidth, NOTICE_SIZES, 3) },
         ]}
         numberOfLines={3}
+        {...fixedBoxText(PANEL_SCALE)}
       >
         {totals.notice}
       </Text>
@@ -277,6 +282,7 @@ export function CartSummary({
               placeholder="Coupon Code"
               placeholderTextColor="#6B6B6B"
               aria-label="Coupon Code"
+              {...fixedBoxText(PANEL_SCALE)}
               maxLength={COUPON_MAX_LENGTH}
               autoCapitalize="none"
               autoCorrect={false}
@@ -293,7 +299,9 @@ export function CartSummary({
                 style={styles.applyButton}
                 onPress={() => void apply()}
               >
-                <Text style={styles.applyText}>APPLY</Text>
+                <Text style={styles.applyText} {...fittedLine(0.6, PANEL_SCALE)}>
+                  APPLY
+                </Text>
               </Pressable>
             )}
           </View>
@@ -305,11 +313,14 @@ export function CartSummary({
             <View key={labelText} style={styles.line}>
               <Text
                 style={[styles.label, KEEP_BLANKS, { fontSize: lineSize, width: labelWidth }]}
-                numberOfLines={1}
+                {...fittedLine(0.7, PANEL_SCALE)}
               >
                 {labelText}
               </Text>
-              <Text style={[styles.value, { fontSize: lineSize }]} numberOfLines={1}>
+              <Text
+                style={[styles.value, { fontSize: lineSize }]}
+                {...fittedLine(0.7, PANEL_SCALE)}
+              >
                 {valueText}
               </Text>
             </View>
@@ -317,7 +328,7 @@ export function CartSummary({
           {delivery && <View style={styles.gap} />}
           <Text
             style={[styles.total, { fontSize: fitFontSize(totalText, leftWidth, TOTAL_SIZES) }]}
-            numberOfLines={1}
+            {...fittedLine(0.7, PANEL_SCALE)}
           >
             {totalText}
           </Text>

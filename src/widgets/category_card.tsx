@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FoodCategory } from '../models/food_category';
 import { GradientBand } from './gradient_band';
 import { NetPicture } from './net_picture';
+import { fittedLine } from './text_scale';
 
 /** "0 Items", "1 Item", "12 Items". */
 export function itemsCountText(count: number): string {
@@ -31,10 +32,12 @@ export function CategoryCard({ category, onTap }: Props) {
       <GradientBand tone="light">
         {/* The trailing blank parts the two lines when the card's text is read as one
             ("Starters 5 Items"), so the visible words stay inside the button's name. */}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} {...fittedLine(0.6)}>
           {`${category.name} `}
         </Text>
-        <Text style={styles.count}>{count}</Text>
+        <Text style={styles.count} {...fittedLine(0.6)}>
+          {count}
+        </Text>
       </GradientBand>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import type { FoodCategory } from '../models/food_category';
 import { GradientBand } from './gradient_band';
 import { itemsCountText } from './category_card';
 import { NetPicture } from './net_picture';
+import { fittedLine } from './text_scale';
 
 interface Props {
   category: FoodCategory;
@@ -21,14 +22,9 @@ export function CategoryTile({ category, onTap }: Props) {
     >
       {/* Without a picture the dark background below shows through. */}
       <View style={styles.dark} />
-      <NetPicture
-        uri={category.image}
-        style={styles.picture}
-        cache={false}
-        packagedFallback={false}
-      />
+      <NetPicture uri={category.image} style={styles.picture} packagedFallback={false} />
       <GradientBand>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} {...fittedLine(0.6)}>
           {category.name}
         </Text>
       </GradientBand>

@@ -5,6 +5,7 @@ import type { Company } from '../models/company';
 import { useHolder } from '../util/use_holder';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
+import { useAnnounce } from './announce';
 import { callOrShowNumber } from './call_link';
 import { ModalDialog } from './modal_dialog';
 import { showNotice } from './notices';
@@ -30,6 +31,8 @@ export function DeleteAccount({ company }: { company: Company }) {
     void showNotice({ type: 'success', text1: DELETED });
   });
   const phone = restaurantPhone(settings.branding, company);
+  // Phones' screen readers are told the failure; the browser reads the alert itself.
+  useAnnounce(step.kind === 'failed' ? step.text : undefined);
 
   let content: React.ReactNode = null;
   if (step.kind === 'asking') {

@@ -10,6 +10,8 @@ import { Icon } from './icon';
 import { useColumnWidth } from './page_column';
 import { FOOTER_TABS } from './page_routes';
 import { useSafeInsets } from './safe_area';
+import { fittedLine } from './text_scale';
+import { currentPageState } from './toggle_state';
 
 const LABELS = FOOTER_TABS.map((tab) => tab.label);
 
@@ -42,7 +44,7 @@ export function FooterCommon({ page }: Props) {
             <Pressable
               role="button"
               aria-label={tab.label}
-              aria-current={current ? 'page' : undefined}
+              {...currentPageState(current)}
               onPress={() => {
                 // Also the current page's own tab: a second copy goes on top.
                 if (isRegistered(navigation, tab.route))
@@ -51,7 +53,7 @@ export function FooterCommon({ page }: Props) {
               style={styles.tab}
             >
               <Icon name={tab.icon} size={22} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
+              <Text {...fittedLine(0.7)} style={[styles.label, { color, fontSize: labelSize }]}>
                 {tab.label}
               </Text>
             </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 import { Constants } from '../util/const';
 import { colors, MIN_TARGET } from '../util/theme';
 import { Icon, type IconName } from './icon';
+import { AlertText } from './announce';
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -38,11 +39,7 @@ export function LabelledField({ label, icon, error, tone, style, ...input }: Fie
           {...input}
         />
       </View>
-      {error !== undefined && (
-        <Text style={styles.error} role="alert">
-          {error}
-        </Text>
-      )}
+      {error !== undefined && <AlertText style={styles.error}>{error}</AlertText>}
     </View>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { NetPicture } from './net_picture';
 import { TapTarget } from './tap_target';
 import { useColumnWidth } from './page_column';
+import { fittedLine, fixedBoxText } from './text_scale';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
 export const TILE_HEIGHT = 110;
@@ -136,7 +137,9 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
               {({ pressed }) => (
                 <View style={[styles.box, styles.addBox, pressed && styles.pressed]}>
                   <Icon name="plus" size={16} color={colors.dangerControl} />
-                  <Text style={styles.addLabel}>ADD</Text>
+                  <Text style={styles.addLabel} {...fixedBoxText()}>
+                    ADD
+                  </Text>
                 </View>
               )}
             </TapTarget>
@@ -151,7 +154,11 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                 >
                   <Icon name="minus" size={16} color={colors.dangerControl} />
                 </Pressable>
-                <Text style={styles.quantity} aria-label={`${quantity} ${name} in the cart`}>
+                <Text
+                  style={styles.quantity}
+                  aria-label={`${quantity} ${name} in the cart`}
+                  {...fittedLine(0.6)}
+                >
                   {quantity}
                 </Text>
                 <Pressable
@@ -185,7 +192,7 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
 /** One line that shrinks to fit: phones measure it themselves, the browser takes the size given. */
 function FitLine({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={style}>
+    <Text {...fittedLine(0.6)} style={style}>
       {text}
     </Text>
   );

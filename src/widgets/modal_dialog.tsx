@@ -23,8 +23,9 @@ const MARGIN = 24;
 /**
  * A modal dialog over the page. In the browser the modal layer holds the focus while
  * open, gives it back to the control that opened it, and calls onClose on Escape; a
- * tap on the shade around the box closes it too. On phones the box stays clear of the
- * status bar, the home indicator and the keyboard.
+ * tap on the shade around the box, the phone's back and the screen reader's escape
+ * close it too. On phones the box stays clear of the status bar, the home indicator
+ * and the keyboard.
  */
 export function ModalDialog({
   visible,
@@ -53,7 +54,14 @@ export function ModalDialog({
       accessibilityViewIsModal
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="dialog-room">
-        <View style={[styles.centre, clear]} testID="dialog-layer">
+        {/* The screen reader's escape (two fingers drawing a Z on iOS) answers as the ✕ and a
+            tap outside do; the dialog is the only thing it reads meanwhile. */}
+        <View
+          style={[styles.centre, clear]}
+          testID="dialog-layer"
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}

@@ -7,14 +7,16 @@ const PACKAGED = require('../../assets/no-image-found-400x400.jpg');
 interface Props {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
-  /** Cards and tiles keep pictures; the categories screen loads them afresh. */
-  cache?: boolean;
   /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
   packagedFallback?: boolean;
 }
 
-/** A picture from the back office, covering its box; decorative, the text beside it names the thing. */
-export function NetPicture({ uri, style, cache = true, packagedFallback = true }: Props) {
+/**
+ * A picture from the back office, covering its box; decorative, the text beside it names
+ * the thing. Kept in memory and on disk once fetched, so going back and forth between the
+ * menu's pages never fetches it again.
+ */
+export function NetPicture({ uri, style, packagedFallback = true }: Props) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const broken = uri === undefined || failed === uri;
   if (broken && !packagedFallback) return null;
@@ -24,7 +26,7 @@ export function NetPicture({ uri, style, cache = true, packagedFallback = true }
       placeholder={packagedFallback ? PACKAGED : undefined}
       placeholderContentFit="cover"
       contentFit="cover"
-      cachePolicy={cache ? 'memory-disk' : 'none'}
+      cachePolicy="memory-disk"
       recyclingKey={uri}
       transition={null}
       onError={() => setFailed(uri)}

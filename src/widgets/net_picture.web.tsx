@@ -8,8 +8,6 @@ const PACKAGED = packagedUri(require('../../assets/no-image-found-400x400.jpg'))
 interface Props {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
-  /** Phones load the categories screen's pictures afresh; the browser's own cache decides here. */
-  cache?: boolean;
   /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
   packagedFallback?: boolean;
 }

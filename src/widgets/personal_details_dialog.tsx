@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   acceptedDetails,
@@ -21,6 +21,7 @@ import { alertToast } from './alert_toast';
 import { DoneButton, LabelledField, TitleBand } from './form_dialog_parts';
 import { ModalDialog } from './modal_dialog';
 import { Spinner } from './spinner';
+import { AlertText } from './announce';
 
 export const DETAILS_NOT_SENT =
   'Your details could not be sent. Please check your connection and try again.';
@@ -35,7 +36,13 @@ interface Props {
 /** Mounted afresh at each opening, so the fields start from the customer record. */
 export function PersonalDetailsDialog({ visible, onClose }: Props) {
   return (
-    <ModalDialog visible={visible} label="Personal Details" onClose={onClose} form>
+    <ModalDialog
+      visible={visible}
+      label="Personal Details"
+      onClose={onClose}
+      form
+      closeColor={colors.onFill}
+    >
       {visible && <DetailsForm onClose={onClose} />}
     </ModalDialog>
   );
@@ -138,11 +145,7 @@ function DetailsForm({ onClose }: { onClose: () => void }) {
           setDraft((d) => withEmail(d, text));
         }}
       />
-      {problem !== undefined && (
-        <Text style={styles.problem} role="alert">
-          {problem}
-        </Text>
-      )}
+      {problem !== undefined && <AlertText style={styles.problem}>{problem}</AlertText>}
       {saving ? (
         <Spinner size={50} label="Saving your details" />
       ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { useAnnounce } from './announce';
 import { TapTarget } from './tap_target';
 
 interface Props {
@@ -10,6 +11,7 @@ interface Props {
 
 /** A short message of what failed with a Retry button below it, on a light card. */
 export function RetryNotice({ text, onRetry }: Props) {
+  useAnnounce(text);
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>{text}</Text>

@@ -78,7 +78,13 @@ export function SideMenu({ open, onClose }: Props) {
       aria-label="Navigation menu"
       accessibilityViewIsModal
     >
-      <View style={[styles.layer, { paddingStart: inset }]}>
+      {/* The screen reader's escape closes it, as a tap outside does. */}
+      <View
+        style={[styles.layer, { paddingStart: inset }]}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        testID="side-menu-layer"
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={onClose}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../util/theme';
 import { DoneButton, LabelledField, TitleBand } from './form_dialog_parts';
 import { ModalDialog } from './modal_dialog';
 
@@ -18,7 +19,13 @@ interface Props {
 
 export function SpecialInstructionDialog({ visible, value, onChange, onDone, onDismiss }: Props) {
   return (
-    <ModalDialog visible={visible} label="Special Instruction" onClose={onDismiss} form>
+    <ModalDialog
+      visible={visible}
+      label="Special Instruction"
+      onClose={onDismiss}
+      form
+      closeColor={colors.onFill}
+    >
       <TitleBand title="Special Instruction" />
       <LabelledField
         label="Enter Instruction"

@@ -16,7 +16,8 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
       ref={ref}
       role="button"
       aria-label={label}
-      aria-pressed={pressedState}
+      // Phones do not read aria-pressed: a button that is on is "selected" to them.
+      accessibilityState={pressedState === undefined ? undefined : { selected: pressedState }}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}

@@ -8,6 +8,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { colors } from '../util/theme';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
+import { useAnnounce } from './announce';
 
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
@@ -38,6 +39,7 @@ interface NoticeProps {
 
 function Notice({ text1, tone, isVisible }: NoticeProps) {
   const width = noticeWidth(useWindowDimensions().width);
+  useAnnounce(isVisible ? text1 : undefined);
   return (
     // A tap puts it away at once, so it never hides a button for long. Only a notice
     // on the screen is an alert; the one waiting below is hidden from screen readers.

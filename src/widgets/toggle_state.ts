@@ -9,3 +9,11 @@ export function toggleState(on: boolean): object {
     ? { 'aria-pressed': on }
     : { 'aria-pressed': on, accessibilityState: { selected: on } };
 }
+
+/** The footer tab of the page shown: the browser reads aria-current, phones the selected state. */
+export function currentPageState(current: boolean): object {
+  const browser = { 'aria-current': current ? 'page' : undefined };
+  return Platform.OS === 'web'
+    ? browser
+    : { ...browser, accessibilityState: { selected: current } };
+}

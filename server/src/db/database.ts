@@ -14,6 +14,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   try {
     if (!inMemory) db.pragma('journal_mode = WAL');
+    // Not kept in the file: every start sets it. Each acknowledged order reaches the disk
+    // before its answer, even when the machine (not only the process) stops.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);

@@ -19,14 +19,26 @@ export const MENU_TABLES = [
   'dish_choice_groups',
 ] as const;
 
-function menuStampTriggers(): string {
-  return MENU_TABLES.flatMap((table) =>
-    ['INSERT', 'UPDATE', 'DELETE'].map(
-      (event) =>
-        `CREATE TRIGGER menu_stamp_${table}_${event.toLowerCase()} AFTER ${event} ON ${table}
-         BEGIN UPDATE menu_stamp SET stamp = stamp + 1; END;`,
-    ),
-  ).join('\n');
+/** The tables the settings answer is built from, besides the clock. */
+export const SETTINGS_TABLES = [
+  'companies',
+  'delivery_areas',
+  'delivery_suburbs',
+  'opening_hours',
+  'meal_windows',
+] as const;
+
+/** Triggers that move the stamp table's one number at every write to the tables. */
+function stampTriggers(stamp: string, tables: readonly string[]): string {
+  return tables
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (event) =>
+          `CREATE TRIGGER ${stamp}_${table}_${event.toLowerCase()} AFTER ${event} ON ${table}
+         BEGIN UPDATE ${stamp} SET stamp = stamp + 1; END;`,
+      ),
+    )
+    .join('\n');
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -287,7 +299,27 @@ export const MIGRATIONS: readonly Migration[] = [
       -- back office or another program on the same file, moves the stamp they are kept under.
       CREATE TABLE menu_stamp (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL);
       INSERT INTO menu_stamp (id, stamp) VALUES (1, 0);
-      ${menuStampTriggers()}
+      ${stampTriggers('menu_stamp', MENU_TABLES)}
+    `,
+  },
+  {
+    version: 5,
+    name: 'coupons for first orders only',
+    sql: `
+      -- A coupon may be for a guest's first order only; the demo's welcome coupon is.
+      ALTER TABLE coupons ADD COLUMN first_order_only INTEGER NOT NULL DEFAULT 0;
+      UPDATE coupons SET first_order_only = 1 WHERE code = 'WELCOME10';
+    `,
+  },
+  {
+    version: 6,
+    name: 'a stamp of the settings, and the guests of one booked time',
+    sql: `
+      -- The settings answer is kept ready like the menu answers, under a stamp of its own.
+      CREATE TABLE settings_stamp (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL);
+      INSERT INTO settings_stamp (id, stamp) VALUES (1, 0);
+      ${stampTriggers('settings_stamp', SETTINGS_TABLES)}
+      CREATE INDEX bookings_by_time ON bookings (company_id, booking_date, booking_time);
     `,
   },
 ];

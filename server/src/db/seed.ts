@@ -89,11 +89,18 @@ function seed(db: Database): void {
   for (const m of DEMO_MEAL_WINDOWS) insertMeal.run(c.id, m.weekday, m.meal, m.starts, m.ends);
 
   const insertCoupon = db.prepare(
-    `INSERT INTO coupons (company_id, code, discount_type, discount_value, active)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO coupons (company_id, code, discount_type, discount_value, active, first_order_only)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const k of DEMO_COUPONS) {
-    insertCoupon.run(c.id, k.code, k.discountType, k.discountValue, k.active ? 1 : 0);
+    insertCoupon.run(
+      c.id,
+      k.code,
+      k.discountType,
+      k.discountValue,
+      k.active ? 1 : 0,
+      k.firstOrderOnly ? 1 : 0,
+    );
   }
 
   const groupIds = new Map<string, number>();

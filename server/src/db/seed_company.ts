@@ -140,10 +140,19 @@ export interface SeedCoupon {
   discountType: 'percentage' | 'fixed';
   discountValue: number;
   active: boolean;
+  /** Granted only to a guest with no earlier order. */
+  firstOrderOnly?: boolean;
 }
 
 export const DEMO_COUPONS: readonly SeedCoupon[] = [
-  { code: 'WELCOME10', discountType: 'percentage', discountValue: 10, active: true },
+  // "10% off your first order".
+  {
+    code: 'WELCOME10',
+    discountType: 'percentage',
+    discountValue: 10,
+    active: true,
+    firstOrderOnly: true,
+  },
   { code: 'TAKE5', discountType: 'fixed', discountValue: 5, active: true },
   { code: 'FAMILY/4', discountType: 'fixed', discountValue: 8, active: true },
   { code: 'SPRING20', discountType: 'percentage', discountValue: 20, active: false },

@@ -2,7 +2,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import { sha256Hex } from '../lib/secrets';
-import type { Customer } from '../repositories/customer_repository';
+import type { Customer, TokenRules } from '../repositories/customer_repository';
 import type { Store } from '../repositories/store';
 import { unauthorized } from './errors';
 
@@ -20,12 +20,16 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function requireCustomer(
   request: FastifyRequest,
   store: Store,
-  idleMs: number,
+  config: { tokenIdleMs: number; tokenMaxMs: number },
 ): { customer: Customer; tokenHash: string } {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Please sign in first.');
   const tokenHash = sha256Hex(token);
-  const customer = store.customers.customerForToken(tokenHash, idleMs);
+  const customer = store.customers.customerForToken(tokenHash, tokenRules(config));
   if (!customer) throw unauthorized('Your sign-in has expired. Please sign in again.');
   return { customer, tokenHash };
+}
+
+export function tokenRules(config: { tokenIdleMs: number; tokenMaxMs: number }): TokenRules {
+  return { idleMs: config.tokenIdleMs, maxMs: config.tokenMaxMs };
 }

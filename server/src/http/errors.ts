@@ -6,6 +6,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly body: Record<string, unknown>,
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof body.message === 'string' ? body.message : `HTTP ${statusCode}`);
   }
@@ -33,7 +35,8 @@ export const unprocessable = (problems: readonly string[]): HttpError => {
   return new HttpError(422, { message: shown.join('\n'), errors: shown });
 };
 
-export const tooMany = (message: string): HttpError => new HttpError(429, { message });
+export const tooMany = (message: string, headers: Record<string, string> = {}): HttpError =>
+  new HttpError(429, { message }, headers);
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large (at most 256 KB).',
@@ -72,5 +75,6 @@ export function errorBody(error: unknown): { status: number; body: Record<string
 export function handleError(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   const { status, body } = errorBody(error);
   if (status >= 500) request.log.error({ err: error }, 'request failed');
+  if (error instanceof HttpError) void reply.headers(error.headers);
   void reply.status(status).type('application/json; charset=utf-8').send(body);
 }

@@ -28,7 +28,9 @@ export function nestedTooDeeply(bytes: Uint8Array, maxDepth = MAX_NESTING): bool
   let depth = 0;
   let inString = false;
   let escaped = false;
-  for (const byte of bytes) {
+  // An indexed loop: a 250 KB body is scanned at every order, and an iterator costs several times more.
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
     if (inString) {
       if (escaped) escaped = false;
       else if (byte === BACKSLASH) escaped = true;
@@ -119,7 +121,9 @@ export function registerJsonBody(app: FastifyInstance, bodyLimit: number): void 
       }
       parseJson(request, text, (error, parsed) => {
         if (error) return done(error);
-        const problem = unsoundText(parsed);
+        // Valid UTF-8 holds no lone surrogate, and JSON no raw NUL: either one can only
+        // come written as a \u escape, so a body without one needs no closer look.
+        const problem = text.includes('\\u') ? unsoundText(parsed) : undefined;
         if (problem) return done(refuse(400, `The request body ${problem}.`));
         done(null, parsed);
       });

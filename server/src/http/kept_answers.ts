@@ -10,7 +10,7 @@ import { COMPRESS_THRESHOLD, chooseEncoding, compress, type Encoding } from './c
 export const KEPT_ANSWERS = 200;
 
 interface Kept {
-  stamp: number;
+  stamp: number | string;
   body: Buffer;
   packed: Map<Encoding, Promise<Buffer>>;
 }
@@ -28,7 +28,7 @@ export class KeptAnswers {
     request: FastifyRequest,
     reply: FastifyReply,
     key: string,
-    stamp: number,
+    stamp: number | string,
     build: () => unknown,
   ): Promise<Buffer> {
     const kept = this.kept(key, stamp, build);
@@ -48,7 +48,7 @@ export class KeptAnswers {
     return bytes;
   }
 
-  private kept(key: string, stamp: number, build: () => unknown): Kept {
+  private kept(key: string, stamp: number | string, build: () => unknown): Kept {
     const found = this.answers.get(key);
     if (found !== undefined && found.stamp === stamp) {
       // Seen again: it moves to the young end.

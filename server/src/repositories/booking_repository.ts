@@ -49,7 +49,8 @@ export class BookingRepository {
   private readonly insertRow;
   private readonly byId;
   private readonly sameBooking;
-  private readonly countSince;
+  private readonly timesSince;
+  private readonly guestsAt;
 
   constructor(
     db: Db,
@@ -61,8 +62,12 @@ export class BookingRepository {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.byId = db.prepare('SELECT * FROM bookings WHERE id = ?');
-    this.countSince = db.prepare(
-      'SELECT COUNT(*) AS n FROM bookings WHERE customer_id = ? AND created_at >= ?',
+    this.guestsAt = db.prepare(
+      `SELECT COALESCE(SUM(guests), 0) AS n FROM bookings
+       WHERE company_id = ? AND booking_date = ? AND booking_time = ?`,
+    );
+    this.timesSince = db.prepare(
+      'SELECT created_at FROM bookings WHERE customer_id = ? AND created_at >= ?',
     );
     this.sameBooking = db.prepare(
       `SELECT id FROM bookings WHERE company_id = ? AND customer_id = ? AND name = ? AND phone = ?
@@ -83,10 +88,17 @@ export class BookingRepository {
     return row?.id;
   }
 
-  /** How many bookings the customer made within the last `withinMs`. */
-  countRecent(customerId: number, withinMs: number): number {
+  /** When the bookings the customer made within the last `withinMs`, in ms. */
+  recentTimes(customerId: number, withinMs: number): number[] {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
-    return (this.countSince.get(customerId, since) as { n: number }).n;
+    return (this.timesSince.all(customerId, since) as { created_at: string }[]).map((row) =>
+      Date.parse(row.created_at),
+    );
+  }
+
+  /** The guests already booked for this day and time. */
+  guestsBooked(companyId: number, date: string, time: string): number {
+    return (this.guestsAt.get(companyId, date, time) as { n: number }).n;
   }
 
   find(id: number): StoredBooking | undefined {

@@ -76,8 +76,10 @@ export class CompanyRepository {
   private readonly meals;
   private readonly deleteHours;
   private readonly insertHours;
+  private readonly stampRow;
 
   constructor(private readonly db: Db) {
+    this.stampRow = db.prepare('SELECT stamp FROM settings_stamp WHERE id = 1');
     this.byId = db.prepare('SELECT * FROM companies WHERE id = ?');
     this.areas = db.prepare(
       `SELECT id, minimum_order_cents, delivery_charge_cents FROM delivery_areas
@@ -98,6 +100,11 @@ export class CompanyRepository {
     this.insertHours = db.prepare(
       'INSERT INTO opening_hours (company_id, weekday, opens, closes) VALUES (?, ?, ?, ?)',
     );
+  }
+
+  /** A number that changes whenever any table of the settings is written, by anyone. */
+  stamp(): number {
+    return (this.stampRow.get() as { stamp: number }).stamp;
   }
 
   find(id: number): Company | undefined {

@@ -13,6 +13,15 @@ export interface Customer {
   deliveryPostCode: string | null;
 }
 
+/** How long a token works: since its last use, and since it was handed out. */
+export interface TokenRules {
+  idleMs: number;
+  maxMs: number;
+}
+
+const TOUCH_EVERY_MS = 60 * 1000;
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
 export interface PhoneRegistration {
   companyId: number;
   phone: string;
@@ -86,6 +95,8 @@ export class CustomerRepository {
   private readonly deleteToken;
   private readonly touchToken;
   private readonly forget;
+  private readonly pruneSpent;
+  private lastPrune = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly db: Db,
@@ -126,11 +137,14 @@ export class CustomerRepository {
       'INSERT INTO access_tokens (token_hash, customer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     );
     this.tokenCustomer = db.prepare(
-      `SELECT c.*, t.last_used_at AS token_used_at FROM access_tokens t
+      `SELECT c.*, t.last_used_at AS token_used_at, t.created_at AS token_created_at FROM access_tokens t
        JOIN customers c ON c.id = t.customer_id WHERE t.token_hash = ?`,
     );
     this.deleteToken = db.prepare('DELETE FROM access_tokens WHERE token_hash = ?');
     this.touchToken = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?');
+    this.pruneSpent = db.prepare(
+      'DELETE FROM access_tokens WHERE last_used_at < ? OR last_used_at IS NULL OR created_at < ?',
+    );
     // The row itself stays, emptied, because the restaurant's orders and bookings name it.
     // Without its device id and phone, the next sign-in of that device or phone starts afresh.
     const statements = [
@@ -246,21 +260,35 @@ export class CustomerRepository {
   }
 
   /**
-   * The customer of a token that was used within the last `idleMs`; each use starts the
-   * idle time afresh. A token idle for longer is deleted and finds nobody.
+   * The customer of a token that was used within the last `rules.idleMs` and handed out
+   * within the last `rules.maxMs`; each use starts the idle time afresh. A spent token is
+   * deleted and finds nobody.
    */
-  customerForToken(tokenHash: string, idleMs: number): Customer | undefined {
+  customerForToken(tokenHash: string, rules: TokenRules): Customer | undefined {
     const row = this.tokenCustomer.get(tokenHash) as
-      (CustomerRow & { token_used_at: string | null }) | undefined;
+      (CustomerRow & { token_used_at: string | null; token_created_at: string }) | undefined;
     if (!row) return undefined;
-    const now = this.now();
+    const now = this.now().getTime();
     const usedAt = row.token_used_at === null ? NaN : Date.parse(row.token_used_at);
-    if (!(now.getTime() - usedAt <= idleMs)) {
+    const createdAt = Date.parse(row.token_created_at);
+    if (!(now - usedAt <= rules.idleMs) || !(now - createdAt <= rules.maxMs)) {
       this.deleteToken.run(tokenHash);
       return undefined;
     }
-    this.touchToken.run(now.toISOString(), tokenHash);
+    // The idle time is days long: a minute's precision spares a disk write per request.
+    if (now - usedAt > TOUCH_EVERY_MS) this.touchToken.run(new Date(now).toISOString(), tokenHash);
     return toCustomer(row);
+  }
+
+  /** Deletes the tokens that can no longer work; at most once an hour, whoever asks. */
+  pruneTokens(rules: TokenRules): void {
+    const now = this.now().getTime();
+    if (Math.abs(now - this.lastPrune) < PRUNE_EVERY_MS) return;
+    this.lastPrune = now;
+    this.pruneSpent.run(
+      new Date(now - rules.idleMs).toISOString(),
+      new Date(now - rules.maxMs).toISOString(),
+    );
   }
 
   /**

@@ -93,6 +93,7 @@ export class MenuRepository {
   private readonly groups;
   private readonly extras;
   private readonly stampRow;
+  private readonly indexes = new Map<number, { stamp: number; dishes: Map<string, Dish> }>();
 
   constructor(db: Db) {
     this.stampRow = db.prepare('SELECT stamp FROM menu_stamp WHERE id = 1');
@@ -155,6 +156,19 @@ export class MenuRepository {
         : this.dishesOfCategory.all(companyId, categoryId)
     ) as DishRow[];
     return this.assemble(companyId, rows);
+  }
+
+  /**
+   * Every dish of the restaurant by uid, read once and kept until the menu changes: an
+   * order is checked against it line by line without another read.
+   */
+  dishIndex(companyId: number): ReadonlyMap<string, Dish> {
+    const stamp = this.stamp();
+    const kept = this.indexes.get(companyId);
+    if (kept && kept.stamp === stamp) return kept.dishes;
+    const dishes = new Map(this.dishes(companyId).map((dish) => [dish.uid, dish]));
+    this.indexes.set(companyId, { stamp, dishes });
+    return dishes;
   }
 
   findByUid(companyId: number, uid: string): Dish | undefined {

@@ -65,7 +65,8 @@ export class OrderRepository {
   private readonly byId;
   private readonly byCustomer;
   private readonly sameBody;
-  private readonly countSince;
+  private readonly timesSince;
+  private readonly anyOf;
 
   constructor(
     db: Db,
@@ -77,14 +78,15 @@ export class OrderRepository {
          discount_cents, total_cents, items_total_cents, lines_json, body_hash, active, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
     );
-    this.countSince = db.prepare(
-      'SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND created_at >= ?',
+    this.timesSince = db.prepare(
+      'SELECT created_at FROM orders WHERE customer_id = ? AND created_at >= ?',
     );
     this.sameBody = db.prepare(
       `SELECT id FROM orders WHERE customer_id = ? AND body_hash = ? AND created_at >= ?
        ORDER BY id LIMIT 1`,
     );
     this.byId = db.prepare('SELECT * FROM orders WHERE id = ?');
+    this.anyOf = db.prepare('SELECT 1 FROM orders WHERE customer_id = ? LIMIT 1');
     this.byCustomer = db.prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY id');
   }
 
@@ -121,10 +123,17 @@ export class OrderRepository {
     return row?.id;
   }
 
-  /** How many orders the customer placed within the last `withinMs`. */
-  countRecent(customerId: number, withinMs: number): number {
+  /** When the orders the customer placed within the last `withinMs`, in ms. */
+  recentTimes(customerId: number, withinMs: number): number[] {
     const since = new Date(this.now().getTime() - withinMs).toISOString();
-    return (this.countSince.get(customerId, since) as { n: number }).n;
+    return (this.timesSince.all(customerId, since) as { created_at: string }[]).map((row) =>
+      Date.parse(row.created_at),
+    );
+  }
+
+  /** Whether the customer has placed any order before. */
+  hasOrdered(customerId: number): boolean {
+    return this.anyOf.get(customerId) !== undefined;
   }
 
   find(id: number): StoredOrder | undefined {

@@ -2,7 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { requireCustomer } from '../http/auth';
+import { requireCustomer, tokenRules } from '../http/auth';
 import { companyId, companyOr404, sameCompany } from '../http/company';
 import { HttpError, unauthorized } from '../http/errors';
 import { RateLimiter, rateLimited } from '../http/rate_limit';
@@ -54,7 +54,7 @@ function companyJson(company: Company): Record<string, unknown> {
 }
 
 export function authRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
-  const accounts = new Accounts(store, config.loginPin);
+  const accounts = new Accounts(store, config.loginPin, tokenRules(config));
   const { windowMs } = config.rateLimits;
   const loginLimit = rateLimited(new RateLimiter(config.rateLimits.login, windowMs, config.now));
   const registerLimit = rateLimited(
@@ -98,7 +98,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
   });
 
   app.post('/api/auth/logout', async (request) => {
-    const { customer, tokenHash } = requireCustomer(request, store, config.tokenIdleMs);
+    const { customer, tokenHash } = requireCustomer(request, store, config);
     const body = parseBody(logoutBody, request.body);
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.revokeToken(tokenHash);
@@ -106,7 +106,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
   });
 
   app.post('/api/auth/delete-account', async (request) => {
-    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
+    const { customer } = requireCustomer(request, store, config);
     const body = parseBody(deleteAccountBody, request.body);
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.deleteAccount(customer);
@@ -114,7 +114,7 @@ export function authRoutes(app: FastifyInstance, { store, config }: RouteContext
   });
 
   app.post('/api/locations/updateDeliveryAddress', async (request) => {
-    const { customer } = requireCustomer(request, store, config.tokenIdleMs);
+    const { customer } = requireCustomer(request, store, config);
     const body = parseBody(addressBody, request.body);
     sameCompany(customer, companyOr404(store, body.company_id));
     store.customers.setDeliveryAddress(customer.id, body.address.trim(), body.postCode.trim());

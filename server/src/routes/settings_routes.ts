@@ -4,15 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { companyId, companyOr404 } from '../http/company';
 import { badRequest } from '../http/errors';
+import { KeptAnswers } from '../http/kept_answers';
 import { parseBody } from '../http/validate';
 import { centsText } from '../lib/money';
-import { isCalendarDate, localNow } from '../lib/zoned_time';
+import { isCalendarDate, type LocalNow, localNow } from '../lib/zoned_time';
 import type { Company } from '../repositories/company_repository';
 import {
   allowedOrderDates,
   isOpenNow,
   mealOptions,
-  openAroundTheClock,
+  orderHours,
   orderTimeTexts,
 } from '../services/schedule';
 import type { RouteContext } from './context';
@@ -33,15 +34,24 @@ export function contactSettings(company: Company): Record<string, string | null>
 }
 
 export function settingsRoutes(app: FastifyInstance, { store, config }: RouteContext): void {
-  const orderSchedule = (company: Company) => {
-    const stored = store.companies.schedule(company);
-    return config.openingHours === 'any' ? openAroundTheClock(stored) : stored;
-  };
+  const orderSchedule = (company: Company) =>
+    orderHours(store.companies.schedule(company), config.openingHours);
 
-  app.post('/api/settings/app', async (request) => {
+  // Read by every start of the app: kept ready until its tables change, or the clock
+  // moves on to the next second.
+  const kept = new KeptAnswers();
+
+  app.post('/api/settings/app', async (request, reply) => {
     const body = parseBody(settingsBody, request.body);
     const company = companyOr404(store, body.company_id);
     const now = localNow(config.now(), company.timeZone);
+    const stamp = `${store.companies.stamp()} ${now.text}`;
+    return kept.send(request, reply, `settings:${company.id}`, stamp, () =>
+      settingsAnswer(company, now),
+    );
+  });
+
+  function settingsAnswer(company: Company, now: LocalNow) {
     const schedule = orderSchedule(company);
     return {
       settings: {
@@ -75,7 +85,7 @@ export function settingsRoutes(app: FastifyInstance, { store, config }: RouteCon
         payments: { stripe: { configured: false, key: '' } },
       },
     };
-  });
+  }
 
   app.post('/api/settings/opening-times', async (request) => {
     const body = parseBody(openingTimesBody, request.body);

@@ -6,7 +6,7 @@
 // registration neither moves the tie nor changes what the tied device's sign-ins return.
 
 import { hashPin, newAccessToken, newVerificationPin, sameSecret, sha256Hex } from '../lib/secrets';
-import type { Customer } from '../repositories/customer_repository';
+import type { Customer, TokenRules } from '../repositories/customer_repository';
 import type { Store } from '../repositories/store';
 
 export type SignIn =
@@ -23,6 +23,7 @@ export class Accounts {
   constructor(
     private readonly store: Store,
     private readonly loginPin: string,
+    private readonly tokenRules: TokenRules,
   ) {}
 
   signInByDevice(companyId: number, deviceId: string): SignIn {
@@ -48,6 +49,7 @@ export class Accounts {
   }
 
   private issueToken(customer: Customer): string {
+    this.store.customers.pruneTokens(this.tokenRules);
     const token = newAccessToken();
     this.store.customers.saveToken(sha256Hex(token), customer.id);
     return token;

@@ -118,16 +118,28 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
   const chosenExtras: StoredLine['extras'] = [];
   // Summed in the app's order: groups as the line lists them, then extras in list order.
   let extras = 0.0;
+  // A group or an extra listed twice would be made, and charged, twice.
+  const seenGroups = new Set<string>();
   for (const sent of line.choices) {
     const group = dish.groups.find((g) => g.uid === sent.uid);
     if (!group) {
       problems.push(`${label}: "${sent.uid}" is not a group of extras of this dish.`);
       continue;
     }
+    if (seenGroups.has(group.uid)) {
+      problems.push(`${label}: the group "${group.title}" is listed twice.`);
+      continue;
+    }
+    seenGroups.add(group.uid);
+    const seenExtras = new Set<string>();
     for (const item of sent.choice_items) {
-      if (!group.extras.some((e) => e.uid === item.uid)) {
+      const extra = group.extras.find((e) => e.uid === item.uid);
+      if (!extra) {
         problems.push(`${label}: "${item.uid}" is not an extra of "${group.title}".`);
+      } else if (seenExtras.has(extra.uid)) {
+        problems.push(`${label}: the extra "${extra.name}" is listed twice.`);
       }
+      seenExtras.add(item.uid);
     }
     for (const uid of chosenUids(group, sent)) {
       const extra = group.extras.find((e) => e.uid === uid);
@@ -136,6 +148,12 @@ function checkLine(line: OrderLine, dish: Dish, label: string, problems: string[
         if (!sent.choice_items.some((i) => i.uid === uid)) {
           problems.push(`${label}: "${uid}" is not an extra of "${group.title}".`);
         }
+        continue;
+      }
+      if (priced && !extra.active) {
+        problems.push(
+          `${label}: we have run out of "${extra.name}" today. Please leave it out or choose another.`,
+        );
         continue;
       }
       const menuCents = extra.priceCents ?? 0;

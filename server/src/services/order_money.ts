@@ -24,10 +24,14 @@ export interface MoneyFacts {
   company: Company;
   /** The lines summed as the app sums them (see checkOrderLines). */
   lineSum: number;
+  /** The same lines at menu prices, in whole cents. */
+  itemsCents: number;
   /** The areas that deliver to the customer's recorded postcode. */
   areas: readonly DeliveryArea[];
   /** The coupon the code names, when it names one. */
   coupon: Coupon | undefined;
+  /** Why the coupon grants this guest nothing (a first-order coupon on a later order). */
+  refused?: string;
 }
 
 /** The money an order keeps: our own figures, in cents. */
@@ -111,15 +115,16 @@ export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): MoneyVerdic
 
   const before = orderTotal(lineSum, deliveryCharge, tax, company.taxOn, company.taxIncluded, 0);
   const discount = sent.couponDiscount;
+  const grant = facts.refused === undefined ? couponGrant(facts.coupon, before) : 0.0;
   if (!Number.isFinite(discount) || discount < 0) {
     problems.push(`The coupon discount ${discount} is not an amount.`);
   } else if (discount > 0) {
-    const grant = couponGrant(facts.coupon, before);
     if (discount > grant + CENT) {
       problems.push(
-        facts.coupon?.active
-          ? `The coupon discount ${discount} is more than the coupon grants, ${text2(grant)}.`
-          : `The coupon discount ${discount} has no valid coupon behind it.`,
+        facts.refused ??
+          (facts.coupon?.active
+            ? `The coupon discount ${discount} is more than the coupon grants, ${text2(grant)}.`
+            : `The coupon discount ${discount} has no valid coupon behind it.`),
       );
     }
   }
@@ -143,13 +148,24 @@ export function checkOrderMoney(sent: SentMoney, facts: MoneyFacts): MoneyVerdic
       `The minimum order for delivery to your area is ${centsText(area.minimumOrderCents)}; this order comes to ${text2(total)}.`,
     );
   }
+  // Our own figures, whole cents that add up. A discount that rounding put beside the
+  // grant is the grant; a smaller one (the coupon applied before the cart grew, or twice)
+  // is what the guest was shown, and is kept.
+  const deliveryChargeCents = cents(deliveryCharge);
+  const taxCents = cents(tax);
+  const discountCents = !(discount > 0)
+    ? 0
+    : Math.abs(discount - grant) <= CENT
+      ? cents(grant)
+      : cents(discount);
+  const addedTaxCents = company.taxOn && !company.taxIncluded ? taxCents : 0;
   return {
     problems,
     money: {
-      deliveryChargeCents: cents(deliveryCharge),
-      taxCents: cents(tax),
-      discountCents: discount > 0 ? cents(discount) : 0,
-      totalCents: cents(total),
+      deliveryChargeCents,
+      taxCents,
+      discountCents,
+      totalCents: facts.itemsCents + deliveryChargeCents + addedTaxCents - discountCents,
     },
   };
 }

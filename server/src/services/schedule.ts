@@ -1,6 +1,7 @@
 // Order times, meal windows and "open now", computed from the weekly hours and the
 // restaurant's wall clock.
 
+import type { OpeningHours } from '../config';
 import type { Meal } from '../db/seed_company';
 import { addDays, clock12, clock24, type LocalNow, weekdayOf } from '../lib/zoned_time';
 
@@ -29,6 +30,11 @@ const WHOLE_DAY: readonly Span[] = [{ start: 0, end: 24 * 60 }];
 /** The same restaurant taking orders around the clock; its meal windows stay as they are. */
 export function openAroundTheClock(schedule: WeeklySchedule): WeeklySchedule {
   return { ...schedule, hours: () => WHOLE_DAY };
+}
+
+/** The hours orders are taken in: the stored ones, or every hour for a demo started with "any". */
+export function orderHours(stored: WeeklySchedule, openingHours: OpeningHours): WeeklySchedule {
+  return openingHours === 'any' ? openAroundTheClock(stored) : stored;
 }
 
 /** Order times of a day, in minutes, earliest first. Today keeps only those far enough ahead. */
