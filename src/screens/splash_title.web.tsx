@@ -7,7 +7,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
 import { PictureBox } from '../widgets/picture_box';
-import { startPictures } from '../widgets/start_pictures';
 
 const TITLE_ASPECT = 1080 / 420;
 
@@ -26,7 +25,8 @@ export function SplashTitle({ children }: { children: ReactNode }) {
   return (
     <View style={styles.column}>
       <PictureBox
-        source={startPictures.splashTitle}
+        // Sized for the box at a phone's pixel density, as the other start pictures are.
+        source={require('../../assets/web/splash_title.webp')}
         label={`${Constants.appName}, Modern Mediterranean Kitchen`}
         style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
         fit="contain"

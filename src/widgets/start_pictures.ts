@@ -3,7 +3,6 @@ import type { StartPictures } from './start_pictures_type';
 /** Phones draw the start pictures at full size (see the `.web` twin for the browser's). */
 export const startPictures: StartPictures = {
   splashBack: require('../../assets/splash_back.webp'),
-  splashTitle: require('../../assets/splash_title.webp'),
   logo: require('../../assets/logo.webp'),
   pattern: require('../../assets/bottom_top_pattern-min.webp'),
   delivery: require('../../assets/delivery.webp'),

@@ -6,7 +6,6 @@ import type { StartPictures } from './start_pictures_type';
  */
 export const startPictures: StartPictures = {
   splashBack: require('../../assets/web/splash_back.webp'),
-  splashTitle: require('../../assets/web/splash_title.webp'),
   logo: require('../../assets/web/logo.webp'),
   pattern: require('../../assets/web/bottom_top_pattern-min.webp'),
   delivery: require('../../assets/web/delivery.webp'),

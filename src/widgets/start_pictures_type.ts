@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 /** The pictures of the splash and the mode screen. */
 export interface StartPictures {
   splashBack: ImageSourcePropType;
-  splashTitle: ImageSourcePropType;
   logo: ImageSourcePropType;
   pattern: ImageSourcePropType;
   delivery: ImageSourcePropType;
