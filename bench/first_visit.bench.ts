@@ -223,6 +223,7 @@ export async function run(): Promise<BenchRow[]> {
 }
 
 function rows(app: Visit[], blank: Visit[], startUp: Visit[], sent: Sent[]): BenchRow[] {
+  const blankTotal = median(blank.map((v) => KINDS.reduce((sum, k) => sum + v.bytes[k], 0)));
   const m = (vs: Visit[], pick: (v: Visit) => number) => median(vs.map(pick));
   const kb = (vs: Visit[], kind: Kind) => m(vs, (v) => v.bytes[kind]) / 1024;
   const phone = 'phone network, 4x CPU';
@@ -274,11 +275,11 @@ function rows(app: Visit[], blank: Visit[], startUp: Visit[], sent: Sent[]): Ben
       name: 'first visit: JavaScript before the mode screen, app / blank',
       value: kb(app, 'JavaScript') / kb(blank, 'JavaScript'),
       unit: 'x',
-      goal: '<= 2',
+      goal: '<= 1.4',
     },
     {
       name: 'first visit: everything transferred, blank Expo app',
-      value: m(blank, (v) => KINDS.reduce((sum, k) => sum + v.bytes[k], 0)) / 1024,
+      value: blankTotal / 1024,
       unit: 'KB',
     },
   );
@@ -323,6 +324,12 @@ function rows(app: Visit[], blank: Visit[], startUp: Visit[], sent: Sent[]): Ben
       name: 'first visit with the service worker: bytes the back office sent',
       value: total / 1024,
       unit: 'KB',
+    },
+    {
+      name: 'first visit with the service worker: bytes sent, app / blank (all it moved)',
+      value: total / blankTotal,
+      unit: 'x',
+      goal: '<= 3.5',
     },
     {
       name: 'first visit with the service worker: files sent more than once',

@@ -119,6 +119,26 @@ test.describe('installable web app', () => {
     }
   });
 
+  test('tells search engines and link previews what it is, and a browser without script', async ({
+    request,
+  }) => {
+    const robots = await request.get(`${origin}/robots.txt`);
+    expect(robots.ok()).toBe(true);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+
+    const page = await (await request.get(`${origin}/`)).text();
+    const meta = (key: string) =>
+      new RegExp(`<meta (?:name|property)="${key}" content="([^"]+)"`).exec(page)?.[1];
+    expect(meta('description')).toMatch(/^Velmora, /);
+    expect(meta('og:title')).toBe('Velmora');
+    expect(meta('og:description')).toBe(meta('description'));
+    const image = meta('og:image') ?? '';
+    expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/icons\/icon-512\.png$/);
+    expect((await request.get(`${origin}${new URL(image).pathname}`)).ok()).toBe(true);
+    expect(page).toMatch(/<noscript><div id="no-script">Velmora [^<]+<\/div><\/noscript>/);
+  });
+
   test('a reload without network opens the splash and its Retry', async ({ page, context }) => {
     await openInstalled(page);
     await context.setOffline(true);

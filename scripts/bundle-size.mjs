@@ -12,10 +12,12 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWeb, root } from './web_build.mjs';
 
-const BUDGET_KB = 245;
-// Twice a blank Expo app's browser JavaScript built the same way (88.4 KB gzipped; the
-// first-visit bench builds one and prints both).
-const FIRST_SCREEN_BUDGET_KB = 176;
+// A blank Expo app's browser JavaScript built the same way is 88.6 KB gzipped (the
+// first-visit bench builds one and prints both). What loads before the mode screen is held
+// to 1.4 times that. All of it is held near where it stands (237 KB, 2.67 times): 2.5 times
+// would need the animation and notice libraries off the browser's later pages too.
+const BUDGET_KB = 240;
+const FIRST_SCREEN_BUDGET_KB = 124;
 
 const dirFlag = process.argv.indexOf('--dir');
 const outDir = dirFlag >= 0 ? process.argv[dirFlag + 1] : 'dist';

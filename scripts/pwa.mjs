@@ -20,6 +20,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW, getManifest } from 'workbox-build';
 
+import { addPageMeta } from './page_meta.mjs';
 import { addPageSplash } from './page_splash.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -104,14 +105,59 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 // answer, not the page again). A new build's worker drops the caches of older builds.
 const CACHE_PREFIX = 'velmora-shell-';
 
-const SHELL = {
-  globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,webp,ico,ttf,woff,woff2,webmanifest}'],
-  globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+// The shell is what opens the app without the network: the page, the scripts it names and
+// the splash's two pictures (the ones it asks for first), and the manifest. Everything else
+// (the later pages' script, the mode screen's and the pages' pictures, the font, the icons)
+// is kept once the app has used it (RUNTIME below), so a first visit fetches nothing more
+// than the page itself asked for.
+function shellFiles(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const splash = [
+    ...html.matchAll(/<link rel="preload" as="image" href="\/([^"]+)" fetchpriority="high"/g),
+  ].map((m) => m[1]);
+  if (scripts.length === 0 || splash.length === 0) throw new Error('index.html names no shell');
+  return ['index.html', 'manifest.webmanifest', ...scripts, ...splash];
+}
+
+const shell = (out) => ({
+  globPatterns: shellFiles(out),
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-};
+});
+
+const MONTH_S = 30 * 24 * 3600;
+
+const RUNTIME = [
+  {
+    // Dish and category pictures: shown from the cache once seen.
+    urlPattern: ({ url }) => url.pathname.startsWith('/storage/images/'),
+    handler: 'StaleWhileRevalidate',
+    options: { cacheName: 'pictures', expiration: { maxEntries: 300, maxAgeSeconds: MONTH_S } },
+  },
+  {
+    // Scripts and pictures named by their content never change: kept as first fetched.
+    // (Written into the worker as it stands: it reads nothing from this file.)
+    urlPattern: ({ url, sameOrigin }) =>
+      sameOrigin &&
+      /^\/(_expo\/static|assets)\//.test(url.pathname) &&
+      /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url.pathname),
+    handler: 'CacheFirst',
+    options: {
+      cacheName: 'app-files',
+      expiration: { maxEntries: 80, maxAgeSeconds: MONTH_S },
+    },
+  },
+  {
+    // The font and the icons keep their names across builds: shown from the cache and
+    // checked for a newer copy.
+    urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(fonts|icons)\//.test(url.pathname),
+    handler: 'StaleWhileRevalidate',
+    options: { cacheName: 'app-extras', expiration: { maxEntries: 20 } },
+  },
+];
 
 async function buildVersion(out) {
-  const { manifestEntries } = await getManifest({ globDirectory: out, ...SHELL });
+  const { manifestEntries } = await getManifest({ globDirectory: out, ...shell(out) });
   const hash = createHash('sha256');
   for (const entry of manifestEntries) hash.update(`${entry.url} ${entry.revision}\n`);
   return hash.digest('hex').slice(0, 16);
@@ -144,11 +190,17 @@ export async function makeInstallable(out) {
   const manifest = writeManifest(out);
   linkIndex(out, manifest);
   addPageSplash(out, manifest.name);
+  addPageMeta(out, {
+    name: manifest.name,
+    // The back office serves the app: its address is the site's.
+    siteUrl: setting(process.env.EXPO_PUBLIC_APP_BASE_URL, 'http://127.0.0.1:8080'),
+    image: { path: ICONS[1].src, width: 512, height: 512 },
+  });
   const cacheId = `${CACHE_PREFIX}${await buildVersion(out)}`;
   const swDest = join(out, 'sw.js');
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
-    ...SHELL,
+    ...shell(out),
     swDest,
     cacheId,
     dontCacheBustURLsMatching: HASHED,
@@ -164,17 +216,7 @@ export async function makeInstallable(out) {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
-    runtimeCaching: [
-      {
-        // Dish and category pictures: shown from the cache once seen.
-        urlPattern: ({ url }) => url.pathname.startsWith('/storage/images/'),
-        handler: 'StaleWhileRevalidate',
-        options: {
-          cacheName: 'pictures',
-          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
-        },
-      },
-    ],
+    runtimeCaching: RUNTIME,
   });
   dropOlderShells(swDest, cacheId);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);

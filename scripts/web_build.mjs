@@ -18,6 +18,7 @@ const INPUTS = [
   'scripts/web_build.mjs',
   'scripts/pwa.mjs',
   'scripts/page_splash.mjs',
+  'scripts/page_meta.mjs',
   'public',
 ];
 

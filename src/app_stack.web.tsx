@@ -10,8 +10,9 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { StackPage } from './widgets/stack_page.web';
 
 interface PageOptions {
   /** A transparent modal shows the page below it. */
@@ -26,72 +27,6 @@ interface Props {
   children: React.ReactNode;
   screenOptions?: PageOptions;
 }
-
-interface PageProps {
-  /** Under another page that is not see-through: kept as it is, but not drawn. */
-  hidden: boolean;
-  /** Under the top page: out of reach of presses, the keyboard and screen readers. */
-  covered: boolean;
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}
-
-/**
- * One page of the stack. A covered page stays mounted, as the native stack keeps it,
- * so coming back shows it as it was left: its data, its scroll and the control that
- * had the focus.
- */
-function Page({ hidden, covered, style, children }: PageProps) {
-  const ref = useRef<View>(null);
-  const focusWhenUncovered = useRef<HTMLElement | null>(null);
-  const wasCovered = useRef(false);
-
-  useLayoutEffect(() => {
-    // Jest draws these pages without a document.
-    if (typeof document === 'undefined') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node === null) return;
-    const active = document.activeElement;
-    if (covered) {
-      wasCovered.current = true;
-      focusWhenUncovered.current =
-        active instanceof HTMLElement && node.contains(active) ? active : null;
-      return;
-    }
-    // A page drawn for the first time leaves the focus to what it holds.
-    if (!wasCovered.current) return;
-    wasCovered.current = false;
-    const had = focusWhenUncovered.current;
-    focusWhenUncovered.current = null;
-    // Something else took the focus already (a dialog giving it back): leave it there.
-    if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
-    if (had !== null && had.isConnected && node.contains(had)) {
-      had.focus({ preventScroll: true });
-    } else {
-      // The control gave way meanwhile (ADD became a stepper): the next Tab starts in
-      // this page, not at the top of the document.
-      node.tabIndex = -1;
-      node.style.outline = 'none';
-      node.focus({ preventScroll: true });
-    }
-  }, [covered]);
-
-  return (
-    <View
-      ref={ref}
-      style={[style, hidden && styles.hidden]}
-      aria-hidden={covered}
-      pointerEvents={covered ? 'none' : 'auto'}
-      {...inert(covered)}
-    >
-      {children}
-    </View>
-  );
-}
-
-// The browser's own "inert" takes a subtree out of focus and of the accessibility tree;
-// React Native's types do not list it.
-const inert = (on: boolean): object => ({ inert: on });
 
 function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -113,21 +48,22 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
   }
   return (
     <NavigationContent>
-      <View style={styles.stack}>
+      {/* Presses on a see-through page's empty parts reach the page beneath: the first
+          screen, drawn beneath the stack (src/app_pages.web.tsx). */}
+      <View style={styles.stack} pointerEvents="box-none">
         {state.routes.map((route, i) => {
           const { options, render } = descriptors[route.key];
+          const seeThrough = options.presentation === 'transparentModal';
           return (
-            <Page
+            <StackPage
               key={route.key}
               hidden={i < firstDrawn}
               covered={i < top}
-              style={[
-                StyleSheet.absoluteFill,
-                options.presentation === 'transparentModal' ? null : options.contentStyle,
-              ]}
+              seeThrough={seeThrough}
+              style={[StyleSheet.absoluteFill, seeThrough ? null : options.contentStyle]}
             >
               {render()}
-            </Page>
+            </StackPage>
           );
         })}
       </View>
@@ -137,8 +73,6 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  // Kept in the layout (so its scroll stays), but not drawn and not reachable.
-  hidden: { visibility: 'hidden' } as ViewStyle,
 });
 
 export const createAppStack = createNavigatorFactory(

@@ -1,33 +1,26 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from './app_pages';
-import { browserHistory } from './browser_history';
 import { laterPages } from './later_pages_load';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
-import { Constants, lightTheme } from './util/const';
+import { Constants } from './util/const';
 import { partOnDemand } from './util/on_demand';
-import { PageColumn } from './widgets/page_column';
 import { useAnnounce } from './widgets/announce';
+import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
 refreshSettingsOnForeground();
 
+// The pages after the mode screen come on demand (a file of their own in the browser);
+// the mode screen starts their load once it shows.
+// Phones carry every page in their one bundle: it is there at once.
+if (Platform.OS !== 'web') laterPages.get().catch(() => undefined);
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
-
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: lightTheme.colors.page,
-    primary: lightTheme.colors.primary,
-  },
-};
 
 function ConfigProblem({ message }: { message: string }) {
   useAnnounce(`This build cannot start. ${message}`);
@@ -44,13 +37,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <PageColumn>
-        <NavigationContainer
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => Constants.appName }}
-          linking={Platform.OS === 'web' ? browserHistory : undefined}
-        >
-          <AppPages />
-        </NavigationContainer>
+        <AppPages />
       </PageColumn>
       <StatusBar style="dark" />
       <ToastHost />

@@ -494,6 +494,22 @@ salad() { # VARIETY
   esac
 }
 
+# The browser's copies of the start pictures, sized for the boxes it draws them in at a phone's
+# pixel density (a 412-wide window at 1.75 pixels a point); phones keep the full-size ones.
+make_browser_copies() {
+  mkdir -p "$ASSETS/web"
+  local spec n w h q
+  for spec in "splash_back 720 1280 -q 85" "splash_title 720 280 -near_lossless 60" \
+    "logo 360 160 -near_lossless 60" "bottom_top_pattern-min 720 1280 -q 70" \
+    "delivery 720 240 -q 75" "takeway 720 240 -q 75" "bookatable 720 240 -q 75" \
+    "callus 720 240 -q 75"; do
+    read -r n w h q <<< "$spec"
+    dwebp -quiet "$ASSETS/$n.webp" -o "$TMP/$n-full.png"
+    # shellcheck disable=SC2086  # the quality words are several options
+    webp $q -resize "$w" "$h" "$TMP/$n-full.png" -o "$ASSETS/web/$n.webp"
+  done
+}
+
 # ---------------------------------------------------------------- mains
 chips() { # N CX CY SPREAD
   local i; spread "$1" "$4" 6
@@ -975,18 +991,19 @@ make_offers() {
   basil 620 420 40 18; tomato_half 590 380 18
   GLOW=(-define gradient:center=840,240)
   render "$TMP/offer.png" 1080 480 top "#a8472a #4a1a0e" 55x10+8+12
-  offer_text "$ASSETS/offer1.jpg" "10% off" "your first order" "code WELCOME10"
+  offer_text "$TMP/offer1.jpg" "10% off" "your first order" "code WELCOME10"
   D=""; seed offer2
   g; d "translate 830,420 scale 1.3,1.3"; paper_bag; G
   g; d "translate 640,420 scale 1.2,1.2"; coffee_cup; G
   render "$TMP/offer.png" 1080 480 side "#6f7a3e #4a5226 #6e4528 #4a2e1a" 45x8+6+6
-  offer_text "$ASSETS/offer2.jpg" "\$5 off" "takeaway" "code TAKE5"
+  offer_text "$TMP/offer2.jpg" "\$5 off" "takeaway" "code TAKE5"
   D=""; seed offer3
   g; d "fill '#f6c98a' stroke '#5a2a30' stroke-width 10 path 'M 880,318 L 880,130 Q 880,60 960,60 Q 1040,60 1040,130 L 1040,318 Z'"
   d "fill none stroke '#5a2a30' stroke-width 6 line 960,64 960,318 line 880,180 1040,180"; G
   g; d "translate 790,404 scale 0.76,0.76"; table_setting; G
   render "$TMP/offer.png" 1080 480 side "#7a3440 #4e1f28 #6e4528 #4a2e1a" 35x6+3+4
-  offer_text "$ASSETS/offer3.jpg" "Book a table" "for the weekend" ""
+  offer_text "$TMP/offer3.jpg" "Book a table" "for the weekend" ""
+  for f in offer1 offer2 offer3; do webp -q 75 "$TMP/$f.jpg" -o "$ASSETS/$f.webp"; done
 }
 make_placeholder() {
   "$IM" -size 400x400 radial-gradient:'#f4f4f4'-'#e2e2e2' -fill none -stroke '#cdcdcd' -strokewidth 6 \
@@ -1148,11 +1165,32 @@ check_all() {
   check "$ASSETS/logo.webp" 720x320 15
   check "$ASSETS/bottom_top_pattern-min.webp" 1080x1920 30
   for f in delivery takeway bookatable callus; do check "$ASSETS/$f.webp" 1080x360 15; done
-  for f in offer1 offer2 offer3; do check "$ASSETS/$f.jpg" 1080x480 80; done
+  for f in offer1 offer2 offer3; do check "$ASSETS/$f.webp" 1080x480 30; done
+  check "$ASSETS/web/splash_back.webp" 720x1280 10
+  check "$ASSETS/web/splash_title.webp" 720x280 12
+  check "$ASSETS/web/logo.webp" 360x160 8
+  check "$ASSETS/web/bottom_top_pattern-min.webp" 720x1280 15
+  for f in delivery takeway bookatable callus; do check "$ASSETS/web/$f.webp" 720x240 8; done
   check "$ASSETS/no-image-found-400x400.jpg" 400x400 30
   for f in starters pizza pasta mains salads desserts drinks; do check "$IMAGES/categories/$f.jpg" 600x400 45; done
   for f in "$IMAGES"/menu_items/*.jpg; do [ -e "$f" ] && check "$f" 400x400 30; done
   return 0
+}
+
+# The browser's copies of the start pictures, sized for the boxes it draws them in at a phone's
+# pixel density (a 412-wide window at 1.75 pixels a point); phones keep the full-size ones.
+make_browser_copies() {
+  mkdir -p "$ASSETS/web"
+  local spec n w h q
+  for spec in "splash_back 720 1280 -q 85" "splash_title 720 280 -near_lossless 60" \
+    "logo 360 160 -near_lossless 60" "bottom_top_pattern-min 720 1280 -q 70" \
+    "delivery 720 240 -q 75" "takeway 720 240 -q 75" "bookatable 720 240 -q 75" \
+    "callus 720 240 -q 75"; do
+    read -r n w h q <<< "$spec"
+    dwebp -quiet "$ASSETS/$n.webp" -o "$TMP/$n-full.png"
+    # shellcheck disable=SC2086  # the quality words are several options
+    webp $q -resize "$w" "$h" "$TMP/$n-full.png" -o "$ASSETS/web/$n.webp"
+  done
 }
 
 # ---------------------------------------------------------------- main
@@ -1195,6 +1233,7 @@ LIST
 FAILED=0
 echo "app pictures"
 make_splash; make_splash_layers; make_logo; make_pattern; make_banners; make_offers; make_placeholder
+make_browser_copies
 echo "categories"
 make_categories
 echo "dishes"

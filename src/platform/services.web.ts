@@ -2,8 +2,8 @@
 // token and PIN live in memory only: the app signs in afresh at every start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { browserNetworkMonitor } from './browser_network.web';
 import { MemoryStore } from './memory_store';
-import { netInfoMonitor } from './netinfo_monitor';
 import { keptDeviceId } from './random_id';
 import { sharedServices } from './shared_services';
 import type { PlatformServices } from './types';
@@ -14,7 +14,7 @@ export function createPlatformServices(): PlatformServices {
     preferences: AsyncStorage,
     secureStore: new MemoryStore(),
     getDeviceId: () => keptDeviceId(AsyncStorage),
-    network: netInfoMonitor(),
+    network: browserNetworkMonitor(),
     // The page's own clock starts when the guest opened it.
     sinceOpened: () => performance.now(),
   };

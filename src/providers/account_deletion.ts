@@ -1,5 +1,8 @@
 // Deleting the guest's account from the app: the back office first, and only once it has
 // deleted it, everything the phone kept of the guest, each holder through its own clearing.
+// It clears the cart, whose holder comes with the later pages: loading this brings it.
+import './later_holders';
+
 import { platform } from '../platform';
 import type { AccountDeletion } from './auth_provider';
 import { holder } from './registry';

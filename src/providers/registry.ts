@@ -1,16 +1,20 @@
 // The eleven app-wide holders: one of each per run, each made on first use.
 // Making CategoriesProvider starts its fetch, so only ask for it where it is shown.
+//
+// The splash and the mode screen need only the first three; the others come with the
+// pages that use them (later_holders.ts), so the browser's first screen does not carry
+// them: that module adds their makers when it is loaded.
 import { AppSettingsProvider } from './app_settings_provider';
 import { AuthProvider } from './auth_provider';
-import { BookingsProvider } from './bookings_provider';
-import { CartItemsProvider } from './cart_items_provider';
-import { CategoriesProvider } from './categories_provider';
-import { FavoritesProvider } from './favorites_provider';
-import { MenuItemsProvider } from './menu_items_provider';
+import type { BookingsProvider } from './bookings_provider';
+import type { CartItemsProvider } from './cart_items_provider';
+import type { CategoriesProvider } from './categories_provider';
+import type { FavoritesProvider } from './favorites_provider';
+import type { MenuItemsProvider } from './menu_items_provider';
 import { ModeProvider } from './mode_provider';
-import { OrdersProvider } from './orders_provider';
-import { RoutesProvider } from './routes_provider';
-import { TimingProvider } from './timing_provider';
+import type { OrdersProvider } from './orders_provider';
+import type { RoutesProvider } from './routes_provider';
+import type { TimingProvider } from './timing_provider';
 
 export interface Holders {
   AuthProvider: AuthProvider;
@@ -28,29 +32,28 @@ export interface Holders {
 
 export type HolderName = keyof Holders;
 
-// Registration order of the app entry.
-const factories: { [K in HolderName]: () => Holders[K] } = {
+type Makers = { [K in HolderName]?: () => Holders[K] };
+
+const makers: Makers = {
   AuthProvider: () => new AuthProvider(),
   ModeProvider: () => new ModeProvider(),
-  RoutesProvider: () => new RoutesProvider(),
   AppSettingsProvider: () => new AppSettingsProvider(),
-  OrdersProvider: () => new OrdersProvider(),
-  FavoritesProvider: () => new FavoritesProvider(),
-  MenuItemsProvider: () => new MenuItemsProvider(),
-  BookingsProvider: () => new BookingsProvider(),
-  CartItemsProvider: () => new CartItemsProvider(),
-  TimingProvider: () => new TimingProvider(),
-  CategoriesProvider: () => new CategoriesProvider(),
 };
 
-export const registrationOrder = Object.keys(factories) as HolderName[];
+/** Adds the makers of the holders that come with the later pages. */
+export function addHolderMakers(more: Makers): void {
+  Object.assign(makers, more);
+}
 
 let made: Partial<Holders> = {};
 
 export function holder<K extends HolderName>(name: K): Holders[K] {
   const found = made[name];
   if (found !== undefined) return found as Holders[K];
-  const created = factories[name]();
+  const make = makers[name] as (() => Holders[K]) | undefined;
+  // Only a page loaded with its holders asks for them; anything else is a fault of ours.
+  if (make === undefined) throw new Error(`${name} is not loaded yet`);
+  const created = make();
   made[name] = created;
   return created;
 }

@@ -1,20 +1,22 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { laterPages } from '../later_pages_load';
-import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
 import { colors } from '../util/theme';
 import { useHolder } from '../util/use_holder';
+import { useAnnounce } from '../widgets/announce';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
+import { PictureBox } from '../widgets/picture_box';
 import { useSafeInsets } from '../widgets/safe_area';
+import { ScrollColumn } from '../widgets/scroll_column';
 import { Spinner } from '../widgets/spinner';
-import { useAnnounce } from '../widgets/announce';
+import { startPictures } from '../widgets/start_pictures';
+import { useModeNavigation } from './mode_navigation';
 
 type Mode = 'Delivery' | 'Takeaway';
 
@@ -30,7 +32,7 @@ const CLOSED = 'Restaurant is closed currently';
 
 /** The home page: welcome, closed band, and the four ways in. */
 export function ModeScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useModeNavigation();
   const settings = useHolder('AppSettingsProvider');
   useHolder('ModeProvider');
   const [, setSelectedMode] = useState<Mode>('Delivery');
@@ -54,13 +56,14 @@ export function ModeScreen() {
   const openDialog = async (mode: Mode) => {
     await askSettingsOnce();
     setSelectedMode(mode);
-    if (isRegistered(navigation, 'OrderModeDialog'))
-      navigation.navigate('OrderModeDialog', { mode });
+    navigation.openOrderDialog(mode);
   };
 
   const prepareMenuItems = async (): Promise<boolean> => {
     setLoadingMenu(true);
     try {
+      // The menu's holder comes with the later pages (at once on phones).
+      await laterPages.get();
       await holder('MenuItemsProvider').fetchMenuItems();
       return true;
     } finally {
@@ -79,7 +82,7 @@ export function ModeScreen() {
         .catch(() => undefined);
       return;
     }
-    if (isRegistered(navigation, 'Booking')) navigation.dispatch(StackActions.replace('Booking'));
+    navigation.openBooking();
   };
 
   const link = callLink(settings.branding);
@@ -96,13 +99,13 @@ export function ModeScreen() {
     );
   } else if (settings.deliveriesAvailable || settings.takeawayAvailable) {
     body = (
-      <ImageBackground
-        source={require('../../assets/bottom_top_pattern-min.webp')}
+      <PictureBox
+        source={startPictures.pattern}
         style={styles.fill}
         imageStyle={styles.cover}
-        resizeMode="cover"
+        fit="cover"
       >
-        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
+        <ScrollColumn contentStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
           {closed && (
             <View style={styles.closedBand} role="alert">
               <Text style={styles.closedText}>{CLOSED}</Text>
@@ -114,30 +117,25 @@ export function ModeScreen() {
           {settings.deliveriesAvailable && (
             <ModeButton2
               title="DELIVERY"
-              image={require('../../assets/delivery.webp')}
+              image={startPictures.delivery}
               onTap={() => void openDialog('Delivery')}
             />
           )}
           {settings.takeawayAvailable && (
             <ModeButton2
               title="TAKEAWAY"
-              image={require('../../assets/takeway.webp')}
+              image={startPictures.takeaway}
               onTap={() => void openDialog('Takeaway')}
             />
           )}
           <ModeButton2
             title="BOOK A TABLE"
-            image={require('../../assets/bookatable.webp')}
+            image={startPictures.bookATable}
             onTap={() => void bookTable()}
           />
-          <ModeButton2
-            title="CALL US"
-            image={require('../../assets/callus.webp')}
-            onTap={callUs}
-            href={link}
-          />
-        </ScrollView>
-      </ImageBackground>
+          <ModeButton2 title="CALL US" image={startPictures.callUs} onTap={callUs} href={link} />
+        </ScrollColumn>
+      </PictureBox>
     );
   } else {
     body = (

@@ -6,9 +6,9 @@ import { PagingCarousel } from '../widgets/paging_carousel';
 
 // Built once for the run.
 const OFFERS: readonly ImageSourcePropType[] = [
-  require('../../assets/offer1.jpg'),
-  require('../../assets/offer2.jpg'),
-  require('../../assets/offer3.jpg'),
+  require('../../assets/offer1.webp'),
+  require('../../assets/offer2.webp'),
+  require('../../assets/offer3.webp'),
 ];
 const PAGE_SHARE = 0.8;
 

@@ -9,9 +9,11 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppPages } from '../app_pages';
+import '../providers/later_holders';
+
 import { CartItem } from '../models/cart_item';
 import type { RootStackParamList } from '../navigation';
+import { StackPages } from '../page_stack';
 import { holder } from '../providers/registry';
 import { settingsAnswer } from '../test_support/answers';
 import { answer, type FakeFetch } from '../test_support/fake_fetch';
@@ -19,6 +21,7 @@ import { installFakePhone } from '../test_support/fake_phone';
 import { categoriesAnswer, categoryJson, dishJson, menuAnswer } from '../test_support/menu_answers';
 import { drawnNodes, OnPhone } from '../test_support/phone_edges';
 import { SIDE_MENU_ENTRIES } from '../widgets/side_menu_entries';
+import { SplashScreen } from './splash_screen';
 
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -56,7 +59,7 @@ async function renderApp() {
         ref={navigation}
         initialState={{ index: 0, routes: [{ name: 'Mode' }] } as unknown as NavigationState}
       >
-        <AppPages />
+        <StackPages firstPage={SplashScreen} />
       </NavigationContainer>
     </OnPhone>,
   );

@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { Activity, useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { Constants } from '../util/const';
+import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
+import { startPictures } from '../widgets/start_pictures';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
 import { _getDevicePhone, signIn } from './splash_sign_in';
@@ -67,11 +69,11 @@ export function SplashScreen() {
 
 function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
   return (
-    <ImageBackground
-      source={require('../../assets/splash_back.webp')}
+    <PictureBox
+      source={startPictures.splashBack}
       style={styles.page}
       imageStyle={styles.page}
-      resizeMode="cover"
+      fit="cover"
       // The launch screen (the phone's, or the page's own in a browser) gives way once the
       // splash's picture is there (or failed).
       onLoadEnd={releaseLaunchScreen}
@@ -90,7 +92,7 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
           />
         )}
       </SplashTitle>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

@@ -2,10 +2,11 @@
 // what shows below it (spinner or notice) right under it. The page's own copy of the
 // splash (scripts/page_splash.mjs) lays it out the same way.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
+import { PictureBox } from '../widgets/picture_box';
 
 const TITLE_ASPECT = 1080 / 420;
 
@@ -23,12 +24,12 @@ export function SplashTitle({ children }: { children: ReactNode }) {
   const screenSize = useWindowDimensions();
   return (
     <View style={styles.column}>
-      <Image
-        source={require('../../assets/splash_title.webp')}
-        role="img"
-        aria-label={`${Constants.appName}, Modern Mediterranean Kitchen`}
+      <PictureBox
+        // Sized for the box at a phone's pixel density, as the other start pictures are.
+        source={require('../../assets/web/splash_title.webp')}
+        label={`${Constants.appName}, Modern Mediterranean Kitchen`}
         style={titleSize(Math.min(screenSize.width, COLUMN_MAX_WIDTH), screenSize.height)}
-        resizeMode="contain"
+        fit="contain"
       />
       <View style={styles.below}>{children}</View>
     </View>

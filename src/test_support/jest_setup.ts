@@ -1,4 +1,6 @@
 // Keeps every test on an in-memory world: no test reaches a real phone service.
+// Every holder is there in tests, as on phones (the browser loads most with the later pages).
+import '../providers/later_holders';
 import { resetHolders } from '../providers/registry';
 import { preloadGlobals, preloadNativeComponents } from './native_preload';
 

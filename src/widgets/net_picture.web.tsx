@@ -1,12 +1,9 @@
 import type { ImageStyle } from 'expo-image';
-import { type StyleProp, StyleSheet } from 'react-native';
+import type { StyleProp } from 'react-native';
 
-// The bundler gives a packaged picture as its address (an object that carries it).
-const PACKAGED_MODULE: unknown = require('../../assets/no-image-found-400x400.jpg');
-const PACKAGED =
-  typeof PACKAGED_MODULE === 'object' && PACKAGED_MODULE !== null && 'uri' in PACKAGED_MODULE
-    ? String(PACKAGED_MODULE.uri)
-    : String(PACKAGED_MODULE);
+import { boxStyle, cssUrl, packagedUri } from './css_picture.web';
+
+const PACKAGED = packagedUri(require('../../assets/no-image-found-400x400.jpg'));
 
 interface Props {
   uri: string | undefined;
@@ -14,16 +11,6 @@ interface Props {
   /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
   packagedFallback?: boolean;
 }
-
-const BOX_KEYS = ['position', 'top', 'left', 'right', 'bottom', 'width', 'height', 'borderRadius'];
-
-function boxStyle(style: StyleProp<ImageStyle>): Record<string, unknown> {
-  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
-  return Object.fromEntries(BOX_KEYS.filter((k) => flat[k] !== undefined).map((k) => [k, flat[k]]));
-}
-
-// Quotes, backslashes and line breaks would end the CSS address early.
-const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
 
 /** The background layers of a picture box: the picture over the packaged one, or either alone. */
 export function pictureLayers(uri: string | undefined, packagedFallback: boolean): string {

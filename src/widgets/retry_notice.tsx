@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { useAnnounce } from './announce';
+import { TapTarget } from './tap_target';
 
 interface Props {
   text: string;
@@ -14,9 +15,9 @@ export function RetryNotice({ text, onRetry }: Props) {
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>{text}</Text>
-      <Pressable role="button" aria-label="Retry" onPress={onRetry} style={styles.retry}>
+      <TapTarget label="Retry" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,0 +1,23 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { isRegistered, type RootStackParamList } from '../navigation';
+import type { ModeNavigation } from './mode_navigation_type';
+
+/** The mode screen's ways on, through the page that holds it (see the `.web` twin). */
+export function useModeNavigation(): ModeNavigation {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useMemo(
+    () => ({
+      openOrderDialog: (mode) => {
+        if (isRegistered(navigation, 'OrderModeDialog'))
+          navigation.navigate('OrderModeDialog', { mode });
+      },
+      openBooking: () => {
+        if (isRegistered(navigation, 'Booking'))
+          navigation.dispatch(StackActions.replace('Booking'));
+      },
+    }),
+    [navigation],
+  );
+}
