@@ -166,19 +166,32 @@ test.describe('installable web app', () => {
     // A new build is published: the next start finds it, the one after shows it.
     copyBuild('second');
     await startBackOffice();
-    await page.evaluate(async () => {
+    // The start finds the new build: its worker is installed (the new shell kept) and takes
+    // over by itself, the page left open. Its end state is what the test waits for.
+    const newWorker = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
+      const old = registration.active;
       await registration.update();
+      const found =
+        registration.installing ??
+        registration.waiting ??
+        (registration.active === old ? null : registration.active);
+      if (found === null) return 'no new worker';
+      if (found.state !== 'activated' && found.state !== 'redundant') {
+        await new Promise<void>((resolve) => {
+          const settled = () => {
+            if (found.state === 'activated' || found.state === 'redundant') resolve();
+          };
+          found.addEventListener('statechange', settled);
+          settled();
+        });
+      }
+      return found.state;
     });
-    await expect
-      .poll(
-        async () => {
-          await page.reload();
-          return buildId(page);
-        },
-        { timeout: 30_000 },
-      )
-      .toBe('second');
+    expect(newWorker).toBe('activated');
+    // The next start shows it.
+    await page.reload();
+    expect(await buildId(page)).toBe('second');
     await expect(page.getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
   });
 });
