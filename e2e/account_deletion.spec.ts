@@ -43,7 +43,8 @@ test.describe('account deletion', () => {
     // The browser keeps no number of the guest; the device signed in again by itself.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('phone'))).toBe('0');
 
-    // The cart the guest had is gone too.
+    // The cart the guest had is gone too: from the device first, so no later start brings it back.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
     await page.getByRole('button', { name: 'TAKEAWAY' }).click();
     await page.getByRole('button', { name: 'Now' }).click();
     await page.getByRole('button', { name: 'ORDER', exact: true }).click();

@@ -95,6 +95,8 @@ test.describe('the cart survives a restart', () => {
     // The last line removed: nothing is kept for the next start.
     await page.getByRole('button', { name: 'Remove Bruschetta from the cart' }).click();
     await expect(page.getByText('YOUR CART IS EMPTY')).toBeVisible();
+    // The emptied cart is dropped from the device in the holder's own time: reload after it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
     await page.reload();
     await reachDashboard(page);
     await expect(cartBadge(page, 0)).toBeVisible();
@@ -112,6 +114,8 @@ test.describe('the cart survives a restart', () => {
     });
     await page.reload();
     await reachDashboard(page);
+    // The start has read the kept cart and dropped it as too old, so the empty badge is final.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
     await expect(cartBadge(page, 0)).toBeVisible();
   });
 });
@@ -124,6 +128,8 @@ test.describe('order again', () => {
     await registerDetails(page, newDetails('Nora Again'));
     await summary(page).getByRole('button', { name: 'PLACE ORDER' }).click();
     await expect(page.getByRole('heading', { name: 'Order Confirmation' })).toBeVisible();
+    // The ordered cart is dropped from the device in the holder's own time: reload after it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cart'))).toBeNull();
 
     await page.reload();
     await reachDashboard(page);
