@@ -22,6 +22,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Texts of controls and amounts drawn with an ellipsis or clipped by their own box. */
 async function cutTexts(page: Page): Promise<string[]> {
+  // The font comes with the first page that uses it: measure in the font the guest sees.
+  await page.evaluate(() => document.fonts.ready);
   return page.evaluate(() => {
     const cut: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
