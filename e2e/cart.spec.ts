@@ -236,10 +236,10 @@ test.describe('coupon on the checkout panel', () => {
     await expect(panel.getByRole('button', { name: 'PLACE ORDER' })).toHaveCount(0);
   });
 
-  test('the field takes no more than 100 characters', async ({ page }) => {
+  test('the field takes no more than the 64 characters the back office keeps', async ({ page }) => {
     await toCheckout(page);
     const field = summary(page).getByRole('textbox', { name: 'Coupon Code' });
-    await field.pressSequentially('A'.repeat(105));
-    await expect(field).toHaveValue('A'.repeat(100));
+    await field.pressSequentially('A'.repeat(70));
+    await expect(field).toHaveValue('A'.repeat(64));
   });
 });
