@@ -1165,12 +1165,12 @@ check_all() {
 # pixel density (a 412-wide window at 1.75 pixels a point); phones keep the full-size ones.
 make_browser_copies() {
   mkdir -p "$ASSETS/web"
-  local spec n w h q
-  for spec in "splash_back 720 1280 -q 85" "splash_title 720 280 -near_lossless 60" \
+  local entry n w h q
+  for entry in "splash_back 720 1280 -q 85" "splash_title 720 280 -near_lossless 60" \
     "logo 360 160 -near_lossless 60" "bottom_top_pattern-min 720 1280 -q 70" \
     "delivery 720 240 -q 75" "takeway 720 240 -q 75" "bookatable 720 240 -q 75" \
     "callus 720 240 -q 75"; do
-    read -r n w h q <<< "$spec"
+    read -r n w h q <<< "$entry"
     dwebp -quiet "$ASSETS/$n.webp" -o "$TMP/$n-full.png"
     # shellcheck disable=SC2086  # the quality words are several options
     webp $q -resize "$w" "$h" "$TMP/$n-full.png" -o "$ASSETS/web/$n.webp"
