@@ -10,31 +10,11 @@ export interface Finding {
   nodes: string[];
 }
 
-// The notice layer lies over the whole window, clear and click-through, even when no
-// notice shows; axe-core then cannot tell the colours behind it and leaves the contrast
-// of every text beneath unchecked. While no notice shows it is set aside for the audit.
-const NOTICE = '[data-testid="toastAnimatedContainer"]';
-
-async function setIdleNoticeLayerAside(page: Page, aside: boolean): Promise<void> {
-  await page.evaluate(
-    ([selector, on]) => {
-      const notice = document.querySelector(selector);
-      const layer = notice?.parentElement;
-      if (!notice || !layer || layer.id === 'root') return;
-      if (!on) layer.style.removeProperty('display');
-      else if (getComputedStyle(notice).opacity === '0') layer.style.display = 'none';
-    },
-    [NOTICE, aside] as const,
-  );
-}
-
 /** The serious and critical findings of axe-core's WCAG A/AA and best-practice rules. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  await setIdleNoticeLayerAside(page, true);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze()
-    .finally(() => setIdleNoticeLayerAside(page, false));
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
@@ -55,12 +35,10 @@ export async function expectPartAccessible(
   selector: string,
   state: string,
 ): Promise<void> {
-  await setIdleNoticeLayerAside(page, true);
   const { violations } = await new AxeBuilder({ page })
     .include(selector)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze()
-    .finally(() => setIdleNoticeLayerAside(page, false));
+    .analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));

@@ -6,8 +6,7 @@ import './providers/later_holders';
 
 // The page stack, its navigation library and every page on it.
 export { PageStack } from './page_stack';
-// Notices come with the pages that show them: the library and its host stay off the first
-// screen's path too.
+// Notices come with the pages that show them: their host (on phones their library too)
+// stays off the first screen's path.
 export { alertToast } from './widgets/alert_toast';
-export { ToastHost } from './widgets/toast_config';
-export { default as Toast } from 'react-native-toast-message';
+export { Toast, ToastHost } from './widgets/toast';

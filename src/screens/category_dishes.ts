@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 
 import type { MenuItem } from '../models/menu_item';
 import { platform } from '../platform';

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 
 const LONG_MS = 4000;
 const SHORT_MS = 2500;

@@ -32,7 +32,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 
 import { COUPON_CODE_MAX_LENGTH } from '../../shared/limits';
 import { fixed2 } from '../models/json_read';

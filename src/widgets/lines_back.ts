@@ -1,6 +1,6 @@
 // Kept lines coming back into the cart (the cart of an earlier run, a past order
 // ordered again): the holder checks them against today's menu, this tells the guest.
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 
 import { menuChangeNotice } from '../models/kept_line';
 import type { LinesBack } from '../providers/cart_items_provider';

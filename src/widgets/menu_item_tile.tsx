@@ -1,7 +1,7 @@
 import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 
 import type { MenuItem } from '../models/menu_item';
 import { isRegistered, type RootStackParamList } from '../navigation';

@@ -22,13 +22,14 @@ import { PersonalDetailsDialog } from './personal_details_dialog';
 import { RetryNotice } from './retry_notice';
 import { SideMenu } from './side_menu';
 import { SpecialInstructionDialog } from './special_instruction_dialog';
-import { toastConfig } from './toast_config';
+import { noticeConfig } from './toast_config';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../test_support/navigation_mock').navigationModule(),
 );
 
 let announced: jest.SpyInstance;
+const notices = noticeConfig(() => undefined);
 
 beforeEach(() => {
   resetNavigation({ routeNames: ['Dashboard', 'Favorites', 'Profile'] });
@@ -130,7 +131,7 @@ describe('notices read out as they appear', () => {
     ],
     [
       'a toast on the screen',
-      <>{toastConfig.error?.({ text1: 'Coupon not valid', isVisible: true } as never)}</>,
+      <>{notices.error({ text1: 'Coupon not valid', isVisible: true } as never)}</>,
       'Coupon not valid',
     ],
   ])('%s', (_, element, text) => {
@@ -139,7 +140,7 @@ describe('notices read out as they appear', () => {
   });
 
   it('a toast waiting below the screen is not read', () => {
-    render(<>{toastConfig.info?.({ text1: 'Add 1 Qty', isVisible: false } as never)}</>);
+    render(<>{notices.info({ text1: 'Add 1 Qty', isVisible: false } as never)}</>);
     expect(announced).not.toHaveBeenCalled();
   });
 

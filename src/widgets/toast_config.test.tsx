@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { ERROR_TONE, INFO_TONE, noticeWidth, SUCCESS_TONE, toastConfig } from './toast_config';
+import { ERROR_TONE, INFO_TONE, noticeConfig, noticeWidth, SUCCESS_TONE } from './toast_config';
+
+const hide = jest.fn();
+const toastConfig = noticeConfig(hide);
 
 const LONG = 'The booking could not be sent. Please check your connection and try again.';
 
@@ -38,10 +41,8 @@ describe('notices', () => {
   });
 
   it('a tap puts the notice away', () => {
-    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
     showNotice('error', 'Please check all fields');
     fireEvent.press(screen.getByRole('alert'));
     expect(hide).toHaveBeenCalledTimes(1);
-    hide.mockRestore();
   });
 });

@@ -1,20 +1,27 @@
-// How the short notices look. The library's own toast is 340 wide whatever the
-// screen (it hangs over both edges of a 320-wide phone) and cuts its text to one line,
-// so a sentence such as "The booking could not be sent. Please check your connection
-// and try again." lost its end. These fit the screen and wrap.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+// How the short notices look and where they lie, on phones and in the browser alike. The
+// library's own toast is 340 wide whatever the screen (it hangs over both edges of a
+// 320-wide phone) and cuts its text to one line, so a sentence such as "The booking could
+// not be sent. Please check your connection and try again." lost its end. These fit the
+// screen and wrap.
+import { Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '../util/theme';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
 import { useAnnounce } from './announce';
+import type { NoticeType } from './toast_props';
 
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
 /** Plain information ("Add 1 Qty"): white on dark grey. */
 export const INFO_TONE = '#323232';
 export const SUCCESS_TONE = colors.positiveFill;
+export const NOTICE_TONES: Readonly<Record<NoticeType, string>> = {
+  error: ERROR_TONE,
+  info: INFO_TONE,
+  success: SUCCESS_TONE,
+};
 
 const MAX_WIDTH = 340;
 // At the bottom, above the footer: on top it would hide the network banner and the logo.
@@ -30,24 +37,35 @@ export function noticeWidth(windowWidth: number): number {
   return Math.min(MAX_WIDTH, windowWidth - SIDE_ROOM);
 }
 
+/** How far from the window's top and foot a notice comes to rest. */
+export function useNoticeOffsets(): { top: number; bottom: number } {
+  const insets = useSafeInsets();
+  const room = useNoticeRoom();
+  return {
+    top: BELOW_APP_BAR + insets.top,
+    bottom: (room > 0 ? room + GAP : ABOVE_FOOTER) + insets.bottom,
+  };
+}
+
 interface NoticeProps {
   text1?: string;
   tone: string;
-  /** The library keeps the last notice drawn below the screen once it is put away. */
+  /** A notice being put away is still drawn on its way out of the screen. */
   isVisible: boolean;
+  onPress: () => void;
 }
 
-function Notice({ text1, tone, isVisible }: NoticeProps) {
+export function Notice({ text1, tone, isVisible, onPress }: NoticeProps) {
   const width = noticeWidth(useWindowDimensions().width);
   useAnnounce(isVisible ? text1 : undefined);
   return (
     // A tap puts it away at once, so it never hides a button for long. Only a notice
-    // on the screen is an alert; the one waiting below is hidden from screen readers.
+    // on the screen is an alert; one on its way out is hidden from screen readers.
     <Pressable
       role={isVisible ? 'alert' : undefined}
       aria-hidden={!isVisible}
       focusable={false}
-      onPress={() => Toast.hide()}
+      onPress={onPress}
       style={[styles.box, { width, backgroundColor: tone }]}
     >
       <Text style={styles.text} numberOfLines={4}>
@@ -57,51 +75,34 @@ function Notice({ text1, tone, isVisible }: NoticeProps) {
   );
 }
 
-type Params = ToastConfigParams<unknown>;
-
-export const toastConfig: ToastConfig = {
-  error: ({ text1, isVisible }: Params) => (
-    <Notice text1={text1} tone={ERROR_TONE} isVisible={isVisible} />
-  ),
-  info: ({ text1, isVisible }: Params) => (
-    <Notice text1={text1} tone={INFO_TONE} isVisible={isVisible} />
-  ),
-  success: ({ text1, isVisible }: Params) => (
-    <Notice text1={text1} tone={SUCCESS_TONE} isVisible={isVisible} />
-  ),
-};
-
-/**
- * Where the notices show. A hidden notice waits just below the screen; the layer clips
- * it, so in the browser it never makes the page taller than the window (a focused field
- * or a click would then scroll the whole app up, app bar and all, out of reach).
- */
-export function ToastHost() {
-  const insets = useSafeInsets();
-  const room = useNoticeRoom();
-  return (
-    <View style={styles.layer}>
-      <Toast
-        position="bottom"
-        bottomOffset={(room > 0 ? room + GAP : ABOVE_FOOTER) + insets.bottom}
-        topOffset={BELOW_APP_BAR + insets.top}
-        config={toastConfig}
-      />
-    </View>
-  );
+/** The phones' library draws each kind of notice so; a tap calls `hide`. */
+export function noticeConfig(hide: () => void): ToastConfig {
+  const drawn = (type: NoticeType) =>
+    function Drawn({ text1, isVisible }: ToastConfigParams<unknown>) {
+      return (
+        <Notice text1={text1} tone={NOTICE_TONES[type]} isVisible={isVisible} onPress={hide} />
+      );
+    };
+  return { error: drawn('error'), info: drawn('info'), success: drawn('success') };
 }
 
+/**
+ * Where the notices show. A hidden notice lies outside the window; the layer clips it, so
+ * in the browser it never makes the page taller than the window (a focused field or a
+ * click would then scroll the whole app up, app bar and all, out of reach).
+ */
+export const noticeLayer: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  overflow: 'hidden',
+  // Taps pass through the layer to the page; only the notice itself takes them.
+  pointerEvents: 'box-none',
+};
+
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    overflow: 'hidden',
-    // Taps pass through the layer to the page; only the notice itself takes them.
-    pointerEvents: 'box-none',
-  },
   box: {
     minHeight: 48,
     borderRadius: 6,
