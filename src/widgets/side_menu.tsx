@@ -1,15 +1,5 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  I18nManager,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
@@ -20,6 +10,7 @@ import { Icon, type IconName } from './icon';
 import { useSafeInsets } from './safe_area';
 import { useColumnInset, useColumnWidth } from './page_column';
 import { SIDE_MENU_ENTRIES } from './side_menu_entries';
+import { SlidePanel } from './slide_panel';
 
 const SLIDE_MS = 220;
 
@@ -38,19 +29,8 @@ export function SideMenu({ open, onClose }: Props) {
   const width = useColumnWidth() * 0.8;
   // On a wide window the menu slides in at the column's edge, not the window's.
   const inset = useColumnInset();
-  const [slide] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!open) return;
-    slide.setValue(0);
-    const run = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [open, slide]);
-
   // From the start edge: the left in left-to-right languages, the right otherwise.
   const from = I18nManager.isRTL ? width + inset : -(width + inset);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
 
   const go = (route: (typeof SIDE_MENU_ENTRIES)[number]['route']) => {
     // A page not built yet: nothing visible happens.
@@ -95,13 +75,12 @@ export function SideMenu({ open, onClose }: Props) {
           aria-hidden
           testID="side-menu-shade"
         />
-        <Animated.View
+        <SlidePanel
+          open={open}
+          from={from}
+          durationMs={SLIDE_MS}
           testID="side-menu"
-          style={[
-            styles.panel,
-            { width, paddingTop: insets.top, paddingBottom: insets.bottom },
-            { transform: [{ translateX }] },
-          ]}
+          style={[styles.panel, { width, paddingTop: insets.top, paddingBottom: insets.bottom }]}
         >
           <ScrollView>
             <View style={styles.header}>
@@ -117,7 +96,7 @@ export function SideMenu({ open, onClose }: Props) {
             ))}
             <Entry label="Logout" icon="exit" color={colors.dangerControl} onPress={logout} />
           </ScrollView>
-        </Animated.View>
+        </SlidePanel>
       </View>
     </Modal>
   );
