@@ -1,8 +1,9 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBand } from '../widgets/gradient_band';
 import { useColumnWidth } from '../widgets/page_column';
 import { PagingCarousel } from '../widgets/paging_carousel';
+import { PictureBox } from '../widgets/picture_box';
 
 // Built once for the run.
 const OFFERS: readonly ImageSourcePropType[] = [
@@ -15,7 +16,7 @@ const PAGE_SHARE = 0.8;
 const keyOf = (_: ImageSourcePropType, i: number) => `offer${i + 1}`;
 const renderPage = (picture: ImageSourcePropType) => (
   <View style={styles.page}>
-    <Image source={picture} style={styles.picture} resizeMode="cover" aria-hidden />
+    <PictureBox source={picture} style={styles.picture} fit="cover" />
     <GradientBand>
       <Text style={styles.caption}>Special Discount Applied</Text>
     </GradientBand>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   type Role,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -184,12 +184,11 @@ export function PlacesSearchScreen() {
               },
             } as object)}
           >
-            <FlatList
-              data={predictions}
-              keyExtractor={(p, i) => `${i}:${p.placeId}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item, index }) => (
+            {/* A few addresses at most: a plain scroller, no list machinery. */}
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {predictions.map((item, index) => (
                 <Pressable
+                  key={`${index}:${item.placeId}`}
                   nativeID={optionId(index)}
                   role="option"
                   aria-label={item.description}
@@ -202,8 +201,8 @@ export function PlacesSearchScreen() {
                 >
                   <Text style={styles.optionText}>{item.description}</Text>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         )}
       </View>
