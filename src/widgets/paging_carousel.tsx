@@ -1,16 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type FlatList,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Easing, type FlatList, StyleSheet, View } from 'react-native';
 
-import { type CarouselDrive, CarouselMotion, COPIES, SIDE_SCALE } from './carousel_motion';
-import { useColumnWidth } from './page_column';
+import { type CarouselDrive, COPIES, SIDE_SCALE } from './carousel_motion';
 import type { PagingCarouselProps } from './paging_carousel_props';
+import { useCarousel } from './use_carousel';
 
 /** Phones ease the slides on React Native's Animated. */
 function animatedDrive(list: { readonly current: FlatList<number> | null }): CarouselDrive {
@@ -37,23 +30,14 @@ function animatedDrive(list: { readonly current: FlatList<number> | null }): Car
 }
 
 /** A sideways carousel on a paging list: no carousel library, wraps without end. */
-export function PagingCarousel<T>({
-  data,
-  renderPage,
-  height,
-  pageFraction = 1,
-  autoPlayMs,
-  keyOf,
-  label,
-  focusable = false,
-}: PagingCarouselProps<T>) {
-  const [width, setWidth] = useState(useColumnWidth());
-  const pageWidth = Math.max(1, Math.round(width * pageFraction));
-  const inset = (width - pageWidth) / 2;
-  const count = data.length;
+export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
+  const { data, renderPage, height, keyOf, label, focusable = false } = props;
+  const { list, motion, count, pageWidth, inset, onLayout } = useCarousel(
+    props,
+    animatedDrive,
+    false,
+  );
   const pages = useMemo(() => Array.from({ length: count * COPIES }, (_, i) => i), [count]);
-  const list = useRef<FlatList<number>>(null);
-  const [motion] = useState(() => new CarouselMotion(pageWidth, count));
   const [scrollX] = useState(() => new Animated.Value(motion.offset));
   const onScroll = useMemo(
     () =>
@@ -64,26 +48,6 @@ export function PagingCarousel<T>({
       }),
     [motion, scrollX],
   );
-  const middle = motion.middle();
-
-  useEffect(() => motion.attach(animatedDrive(list)), [motion]);
-
-  useEffect(() => {
-    if (pageWidth !== motion.pageWidth || count !== motion.count) motion.measure(pageWidth, count);
-  }, [motion, pageWidth, count]);
-
-  useEffect(() => {
-    if (autoPlayMs === undefined || count === 0) return;
-    const timer = setInterval(() => motion.turn(), autoPlayMs);
-    return () => clearInterval(timer);
-  }, [motion, autoPlayMs, count]);
-
-  useEffect(() => () => motion.stop(), [motion]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next > 0 && Math.abs(next - width) > 1) setWidth(next);
-  };
 
   if (count === 0) return null;
   return (
@@ -110,7 +74,7 @@ export function PagingCarousel<T>({
           );
         }}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialScrollIndex={middle}
+        initialScrollIndex={motion.middle()}
         initialNumToRender={3}
         windowSize={3}
         maxToRenderPerBatch={3}

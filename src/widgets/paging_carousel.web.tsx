@@ -1,6 +1,5 @@
-import { memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -8,15 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import {
-  type CarouselDrive,
-  CarouselMotion,
-  COPIES,
-  easeInOutCubic,
-  pageScale,
-} from './carousel_motion';
-import { useColumnWidth } from './page_column';
+import { type CarouselDrive, COPIES, easeInOutCubic, pageScale } from './carousel_motion';
 import type { PagingCarouselProps } from './paging_carousel_props';
+import { useCarousel } from './use_carousel';
 
 // Pages drawn on each side of the one in view: the neighbours that peek in, and the next
 // ones a slide brings.
@@ -72,41 +65,12 @@ interface KeyEvent {
  * The browser's carousel: a plain sideways scroller that draws only the pages in view and
  * their neighbours, whose slides and scale follow the scrolling frame by frame.
  */
-export function PagingCarousel<T>({
-  data,
-  renderPage,
-  height,
-  pageFraction = 1,
-  autoPlayMs,
-  keyOf,
-  label,
-  focusable = false,
-}: PagingCarouselProps<T>) {
-  const [width, setWidth] = useState(useColumnWidth());
-  const pageWidth = Math.max(1, Math.round(width * pageFraction));
-  const inset = (width - pageWidth) / 2;
-  const count = data.length;
-  const scroller = useRef<ScrollView>(null);
-  const [motion] = useState(() => new CarouselMotion(pageWidth, count));
+export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
+  const { data, renderPage, height, keyOf, label, focusable = false } = props;
+  const { list, motion, count, pageWidth, inset, onLayout } = useCarousel(props, frameDrive, true);
+  // Where the scroller stands, as it last told.
   const [offset, setOffset] = useState(motion.offset);
 
-  // Where it starts, and the same page again after new measures (the scrolling then tells
-  // where it stands).
-  useLayoutEffect(() => motion.attach(frameDrive(scroller)), [motion]);
-  useLayoutEffect(() => motion.measure(pageWidth, count), [motion, pageWidth, count]);
-
-  useEffect(() => {
-    if (autoPlayMs === undefined || count === 0) return;
-    const timer = setInterval(() => motion.turn(), autoPlayMs);
-    return () => clearInterval(timer);
-  }, [motion, autoPlayMs, count]);
-
-  useEffect(() => () => motion.stop(), [motion]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next > 0 && Math.abs(next - width) > 1) setWidth(next);
-  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     motion.scrolled(x);
@@ -131,7 +95,7 @@ export function PagingCarousel<T>({
   return (
     <View style={{ height }} onLayout={onLayout}>
       <ScrollView
-        ref={scroller}
+        ref={list}
         horizontal
         focusable={focusable}
         role="group"

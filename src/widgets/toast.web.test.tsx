@@ -42,10 +42,8 @@ describe('the browser notices', () => {
       expect(StyleSheet.flatten(alert.props.style).backgroundColor).toBe(ERROR_TONE);
       // First drawn beyond its edge, so the browser slides it in from there.
       expect(restingAt()).toBe(position === 'top' ? '-100%' : '100%');
-      expect(slot().opacity).toBe(0);
       frames();
       expect(restingAt()).toBe(rest);
-      expect(slot().opacity).toBe(1);
     },
   );
 

@@ -1,7 +1,8 @@
 // The browser's short notices: a small notice view of our own instead of the notices'
 // library, which brings React Native's animation and gesture code along. The texts, the
 // roles, the place and the time a notice shows are those of the phones; it slides in and
-// out by a CSS transition.
+// out by a CSS transition, whole all the way (a notice faded half-way would read as faint
+// text on a pale tone, to the guest and to a contrast check).
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -96,7 +97,7 @@ export function ToastHost() {
         style={[
           styles.slot,
           atTop ? styles.top : styles.bottom,
-          { opacity: resting ? 1 : 0, transform: [{ translateY }] },
+          { transform: [{ translateY }] },
         ]}
       >
         <Notice
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     pointerEvents: 'box-none',
-    transitionProperty: 'transform, opacity',
+    transitionProperty: 'transform',
     transitionDuration: `${SLIDE_MS}ms`,
     transitionTimingFunction: 'ease-out',
   } as ViewStyle,
