@@ -94,11 +94,7 @@ export function ToastHost() {
     <View style={styles.layer}>
       <View
         testID="notice-slot"
-        style={[
-          styles.slot,
-          atTop ? styles.top : styles.bottom,
-          { transform: [{ translateY }] },
-        ]}
+        style={[styles.slot, atTop ? styles.top : styles.bottom, { transform: [{ translateY }] }]}
       >
         <Notice
           key={notice.id}
