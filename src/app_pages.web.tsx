@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstLayer } from './first_layer';
 import { type LaterPages, laterPages } from './later_pages_load';
+import { pageOnDemand } from './on_demand';
 import { SplashScreen } from './screens/splash_screen';
 import { Constants } from './util/const';
-import { pageOnDemand } from './util/on_demand';
 import { StackPage, StackPageState } from './widgets/stack_page.web';
 
 /** The stack's first page: nothing of its own, it reports how it lies to the first screen. */

@@ -4,13 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from './app_pages';
 import { laterPages } from './later_pages_load';
+import { partOnDemand } from './on_demand';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
-import { partOnDemand } from './util/on_demand';
-import { useAnnounce } from './widgets/announce';
+import { useAnnounce } from './util/use_announce';
 import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());

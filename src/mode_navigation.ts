@@ -1,8 +1,8 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isRegistered, type RootStackParamList } from '../navigation';
 import type { ModeNavigation } from './mode_navigation_type';
+import { isRegistered, type RootStackParamList } from './navigation';
 
 /** The mode screen's ways on, through the page that holds it (see the `.web` twin). */
 export function useModeNavigation(): ModeNavigation {

@@ -1,4 +1,4 @@
-import { firstLayer } from '../first_layer';
+import { firstLayer } from './first_layer';
 import type { ModeNavigation } from './mode_navigation_type';
 
 // The browser draws the mode screen before the page stack's code is there; its buttons

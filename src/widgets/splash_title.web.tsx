@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
-import { PictureBox } from '../widgets/picture_box';
+import { PictureBox } from './picture_box';
 
 const TITLE_ASPECT = 1080 / 420;
 
