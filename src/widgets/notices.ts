@@ -1,13 +1,24 @@
 // The notices travel with the pages loaded on demand (src/later_pages.ts), off the first
-// screen's path: what the mode screen shares with later pages shows its notices through
-// here, which waits for that load (at once when it is done).
-import type { NoticeParams } from './toast_props';
+// screen's path. Widgets know no pages: the app entry hands over where the notices come
+// from, and what the mode screen shares with later pages shows its notices through here,
+// which waits for that load (at once when it is done).
+import type { NoticeParams, Notices } from './toast_props';
 
-import { laterPages } from '../later_pages_load';
+export type NoticeLibrary = Pick<Notices, 'show'>;
 
+let library: (() => Promise<NoticeLibrary>) | undefined;
+
+/** Where notices are drawn from; the app entry hands it over once, before anything is drawn. */
+export function handNoticesFrom(load: () => Promise<NoticeLibrary>): void {
+  library = load;
+}
+
+/** Shows a notice once the notices are there; if they cannot be loaded it shows nothing. */
 export function showNotice(params: NoticeParams): Promise<void> {
-  return laterPages.get().then(
-    (pages) => pages.Toast.show(params),
+  // Nothing handed over (a piece drawn on its own, without the app): nowhere to show it.
+  if (library === undefined) return Promise.resolve();
+  return library().then(
+    (notices) => notices.show(params),
     () => undefined,
   );
 }

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from '../util/theme';
+import { useAnnounce } from '../util/use_announce';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
-import { useAnnounce } from './announce';
 import type { NoticeType } from './toast_props';
 
 /** Notices of what the guest must fix or what failed: white on red. */

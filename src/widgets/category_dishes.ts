@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from '../widgets/toast';
 
 import type { MenuItem } from '../models/menu_item';
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
 import { holder } from '../providers/registry';
+import { Toast } from './toast';
 
 export const DISHES_NOT_LOADED = 'The dishes could not be loaded. Please try again.';
 
