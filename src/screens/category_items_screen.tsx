@@ -5,11 +5,11 @@ import type { MenuItem } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
 import { Button } from '../widgets/button';
+import { useCategoryDishes } from '../widgets/category_dishes';
 import { FixedRowList } from '../widgets/fixed_row_list';
-import { ScreenFrame } from '../widgets/screen_frame';
 import { SliderItem, TILE_HEIGHT, TILE_MARGIN } from '../widgets/menu_item_tile';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { Spinner } from '../widgets/spinner';
-import { useCategoryDishes } from './category_dishes';
 
 const ROW = TILE_HEIGHT + TILE_MARGIN;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
-import { useAnnounce } from './announce';
+import { useAnnounce } from '../util/use_announce';
 import { TapTarget } from './tap_target';
 
 interface Props {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { alertToast } from './alert_toast';
 import { Spinner } from './spinner';
+import { useHolder } from './use_holder';
 
 const UNREACHABLE = 'The restaurant could not be reached. Please try again.';
 
