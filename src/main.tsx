@@ -10,6 +10,7 @@ import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
 import { partOnDemand } from './util/on_demand';
+import { fontWeights, typeSizes } from './util/theme';
 import { useAnnounce } from './widgets/announce';
 import { PageColumn } from './widgets/page_column';
 
@@ -47,6 +48,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  problemText: { fontSize: 15, textAlign: 'center' },
+  problemTitle: { fontSize: typeSizes.heading, fontWeight: fontWeights.semibold, marginBottom: 8 },
+  problemText: { fontSize: typeSizes.body, textAlign: 'center' },
 });

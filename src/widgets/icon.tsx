@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { iconUri, type IconName } from './icon_paths';
 
 export type { IconName } from './icon_paths';
@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** A line icon (the names and drawings are in icon_paths.ts). Decorative: the control that holds it carries the label. */
-export function Icon({ name, size = 24, color = Constants.lightAccent }: Props) {
+export function Icon({ name, size = 24, color = colors.accent }: Props) {
   return (
     <Image
       source={{ uri: iconUri(name, color) }}

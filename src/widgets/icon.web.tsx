@@ -1,4 +1,4 @@
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { iconUri, type IconName } from './icon_paths';
 
 export type { IconName } from './icon_paths';
@@ -15,7 +15,7 @@ interface Props {
  * its icons in one pass; phones need the image library's SVG support). Decorative: the
  * control that holds it carries the label.
  */
-export function Icon({ name, size = 24, color = Constants.lightAccent }: Props) {
+export function Icon({ name, size = 24, color = colors.accent }: Props) {
   return (
     <div
       aria-hidden
