@@ -4,14 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from './app_pages';
 import { laterPages } from './later_pages_load';
+import { partOnDemand } from './on_demand';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
-import { partOnDemand } from './util/on_demand';
 import { fontWeights, typeSizes } from './util/theme';
-import { useAnnounce } from './widgets/announce';
+import { useAnnounce } from './util/use_announce';
+import { handNoticesFrom } from './widgets/notices';
 import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
@@ -22,6 +23,8 @@ refreshSettingsOnForeground();
 // Phones carry every page in their one bundle: it is there at once.
 if (Platform.OS !== 'web') laterPages.get().catch(() => undefined);
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
+// Notices come with the same load, drawn by that host.
+handNoticesFrom(() => laterPages.get().then((pages) => pages.Toast));
 
 function ConfigProblem({ message }: { message: string }) {
   useAnnounce(`This build cannot start. ${message}`);

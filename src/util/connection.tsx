@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
 import { colors, typeSizes } from './theme';
-import { useAnnounce } from '../widgets/announce';
+import { useAnnounce } from './use_announce';
 
 const MESSAGE = 'Internet Disconnected!';
 

@@ -36,6 +36,11 @@ const LITERALS: readonly [string, RegExp][] = [
   ['a font size', /\b(fontSize|lineHeight)\s*:\s*\d/],
   ['a font weight', /\b(fontWeight|weight)\s*:\s*["'`]/],
   ['a list of font sizes', /_SIZES\s*=\s*\[\s*\d/],
+  // The build settings' older colour names name no purpose.
+  [
+    'a colour by its old name',
+    /\bConstants\.(lightBG|darkBG|lightAccent|accentShades|lightPrimary|red)\b/,
+  ],
 ];
 
 function sources(): string[] {
@@ -85,7 +90,9 @@ describe('colours and type come from the theme', () => {
     ["fontWeight: 'bold'", true],
     ["{ weight: '600' }", true],
     ['const TOTAL_SIZES = [22, 20]', true],
+    ['color: Constants.darkBG', true],
     ['color: colors.onFill, fontSize: typeSizes.body', false],
+    ['Constants.appName', false],
     ['fontWeight: fontWeights.semibold', false],
     ['aria-label={`Order #${order.id}`}', false],
   ])('the check finds %s: %p', (code, found) => {

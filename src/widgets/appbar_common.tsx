@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { colors, fontWeights } from '../util/theme';
-import { useHolder, useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, BarTitle } from './bar_parts';
 import { Button } from './button';
 import { barCallLink, callOrShowNumber, shownPhone } from './call_link';
@@ -13,6 +12,7 @@ import { NARROW_COLUMN, useColumnWidth } from './page_column';
 import { hasBackArrow } from './page_routes';
 import { useSideMenuOpener } from './side_menu_context';
 import { fittedLine } from './text_scale';
+import { useHolder, useHolderRead } from './use_holder';
 
 interface Props {
   page: number;

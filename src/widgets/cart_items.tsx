@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeSizes } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { CartItemPreview } from './cart_item_preview';
 import { Icon } from './icon';
+import { useHolder } from './use_holder';
 
 /** The cart's lines in cart order, or the empty-cart message. */
 export function CartItems() {

@@ -29,16 +29,16 @@ import Toast from 'react-native-toast-message';
 import { COUPON_CODE_MAX_LENGTH } from '../../shared/limits';
 import { fixed2 } from '../models/json_read';
 import { deductionText, minimumHint } from '../models/money_hints';
-import { NO_COUPON_CODE } from '../providers/cart_items_provider';
 import { platform } from '../platform';
+import { NO_COUPON_CODE } from '../providers/cart_items_provider';
 import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { colors, fitSizes, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { Button } from './button';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { useNarrowColumn } from './page_column';
 import { fittedLine, fixedBoxText } from './text_scale';
+import { useHolder } from './use_holder';
 
 export interface CartSummaryProps {
   itemTotal: number;

@@ -7,18 +7,18 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { DEFAULT_SPECIAL_INSTRUCTION } from '../providers/cart_items_provider';
 import { holder } from '../providers/registry';
-import { chooseDeliveryAddress } from '../screens/address_choice';
-import { awaitPlaceChoice } from '../screens/place_choice';
 import { colors, fontWeights, typeSizes } from '../util/theme';
-import { useHolder } from '../util/use_holder';
+import { chooseDeliveryAddress } from './address_choice';
 import { alertToast } from './alert_toast';
 import { Button } from './button';
 import { Icon } from './icon';
 import { MessageDialog } from './message_dialog';
 import { PersonalDetailsDialog } from './personal_details_dialog';
-import { Spinner } from './spinner';
-import { SpecialInstructionDialog } from './special_instruction_dialog';
+import { awaitPlaceChoice } from './place_choice';
 import { spacePresses } from './space_press';
+import { SpecialInstructionDialog } from './special_instruction_dialog';
+import { Spinner } from './spinner';
+import { useHolder } from './use_holder';
 
 export const NO_CARDS = 'Sorry, We are not accepting credit card currently';
 export const ADDRESS_NOT_FOUND =

@@ -2,14 +2,14 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '../models/company';
-import { useHolder } from '../util/use_holder';
 import { colors, fontWeights, typeSizes } from '../util/theme';
-import { useAnnounce } from './announce';
+import { useAnnounce } from '../util/use_announce';
 import { Button } from './button';
 import { callOrShowNumber } from './call_link';
 import { ModalDialog } from './modal_dialog';
 import { showNotice } from './notices';
 import { Spinner } from './spinner';
+import { useHolder } from './use_holder';
 import {
   callUsText,
   DELETE_EXPLAINED,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../util/use_holder';
 import { colors, typeSizes } from '../util/theme';
+import { useHolder } from './use_holder';
 
 /** Names the cart's size for a screen reader: lines, not quantities. */
 export function cartLinesLabel(lines: number): string {

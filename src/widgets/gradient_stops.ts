@@ -1,17 +1,8 @@
 // The darkening band of the picture buttons and tiles: black (or white), fading from
 // alpha C8 at the bottom through B4 and 64 to clear at the top.
-import type { ReactNode } from 'react';
-
 import { colors, withAlpha } from '../util/theme';
 
 export type GradientTone = 'dark' | 'light';
-
-/** The band's props, the same on phones and in the browser. */
-export interface GradientBandProps {
-  children?: ReactNode;
-  /** "light" fades white instead of black, for dark text on a picture. */
-  tone?: GradientTone;
-}
 
 /** (position from the top, 0 to 1; alpha, 0 to 255) */
 const STOPS: readonly (readonly [number, number])[] = [

@@ -8,10 +8,10 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
 import { colors, fontWeights, leastSizes, MIN_TARGET, typeSizes } from '../util/theme';
-import { useHolderSelect } from '../util/use_holder_select';
 import { fitFontSize, shrinkSizes } from './fit_text';
 import { Button } from './button';
 import { Icon } from './icon';
+import { useHolderSelect } from './use_holder_select';
 import {
   addOneQty,
   deleteOptionItemFromCart,
@@ -19,8 +19,8 @@ import {
   tilePriceText,
 } from './menu_item_actions';
 import { NetPicture } from './net_picture';
-import { TapTarget } from './tap_target';
 import { NARROW_COLUMN, useColumnWidth } from './page_column';
+import { TapTarget } from './tap_target';
 import { fittedLine, fixedBoxText } from './text_scale';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */

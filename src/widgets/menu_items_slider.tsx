@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
-import { useHolder } from '../util/use_holder';
 import { colors, typeSizes } from '../util/theme';
 import { SliderItem } from './menu_item_tile';
 import { PagingCarousel } from './paging_carousel';
+import { useHolder } from './use_holder';
 
 const TURN_MS = 4000;
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../util/use_holder';
 import { colors, fontWeights, typeSizes } from '../util/theme';
 import { DeleteAccount } from './delete_account';
 import { Spinner } from './spinner';
+import { useHolder } from './use_holder';
 
 /** What the profile shows for a contact field the restaurant never filled in. */
 export const NOT_AVAILABLE = 'N/A';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeSizes } from '../util/theme';
-import { useAnnounce } from './announce';
+import { useAnnounce } from '../util/use_announce';
 import { Button } from './button';
 
 interface Props {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeSizes } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { alertToast } from './alert_toast';
 import { Button } from './button';
 import { Spinner } from './spinner';
+import { useHolder } from './use_holder';
 
 const UNREACHABLE = 'The restaurant could not be reached. Please try again.';
 

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { colors, fontWeights, lineHeights, typeSizes } from '../util/theme';
+import { useAnnounce } from '../util/use_announce';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
-import { useAnnounce } from './announce';
 
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
