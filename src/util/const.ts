@@ -77,14 +77,14 @@ export const Constants = {
 
 export const lightTheme = {
   colors: {
-    background: Constants.lightBG,
-    primary: Constants.lightPrimary,
-    accent: Constants.lightAccent,
-    cursor: Constants.lightAccent,
-    page: Constants.lightBG,
+    background: colors.page,
+    primary: colors.primary,
+    accent: colors.accent,
+    cursor: colors.accent,
+    page: colors.page,
   },
   appBarTitle: {
-    color: Constants.darkBG,
+    color: colors.ink,
     fontSize: typeSizes.emphasis,
     fontWeight: fontWeights.regular,
     fontFamily: Constants.fontFamily,

@@ -159,15 +159,15 @@ export const fitSizes = {
   label: [16, 14, 12],
   /** Page titles in the app bar. */
   title: [18, 17, 16, 15, 14, 13, 12],
-  /** A dish tile's name and its price. */
-  dishName: [16, 15, 14, 13, 12, 11, 10],
-  dishPrice: [15, 14, 13, 12, 11, 10, 9],
   /** The cart's money lines, its total, its order button and its notice. */
   cartLine: [13, 12, 11, 10],
   cartTotal: [22, 20, 18, 16],
   cartButton: [18, 12, 10],
   cartNotice: [16, 12, 10],
 } as const;
+
+/** How far a dish tile's name and price may shrink, in whole steps from their type size. */
+export const leastSizes = { dishName: 10, dishPrice: 9 } as const;
 
 /** The smallest square a finger hits reliably. */
 export const MIN_TARGET = 44;

@@ -9,46 +9,7 @@ const ROOMS = ['src', 'src/screens', 'src/widgets', 'src/util'];
 const THE_THEME = new Set(['src/util/palette.js', 'src/util/theme.ts']);
 
 // Files not yet drawn from the theme; each leaves this list as it is converted.
-const NOT_YET = new Set<string>([
-  'src/main.tsx',
-  'src/util/connection.tsx',
-  'src/widgets/appbar_common.tsx',
-  'src/widgets/bar_parts.tsx',
-  'src/widgets/booking_text_field.tsx',
-  'src/widgets/cart_item_preview.tsx',
-  'src/widgets/cart_items.tsx',
-  'src/widgets/cart_summary.tsx',
-  'src/widgets/category_card.tsx',
-  'src/widgets/category_tile.tsx',
-  'src/widgets/checkout_details.tsx',
-  'src/widgets/choice_row.tsx',
-  'src/widgets/day_strip.tsx',
-  'src/widgets/delete_account.tsx',
-  'src/widgets/drop_down.tsx',
-  'src/widgets/favorite_items.tsx',
-  'src/widgets/favorite_list.tsx',
-  'src/widgets/fit_text.ts',
-  'src/widgets/footer_common.tsx',
-  'src/widgets/form_dialog_parts.tsx',
-  'src/widgets/gradient_stops.ts',
-  'src/widgets/information_text.tsx',
-  'src/widgets/menu_item_tile.tsx',
-  'src/widgets/menu_items_slider.tsx',
-  'src/widgets/message_dialog.tsx',
-  'src/widgets/modal_dialog.tsx',
-  'src/widgets/mode_button_styles.ts',
-  'src/widgets/option_done_bar.tsx',
-  'src/widgets/option_row.tsx',
-  'src/widgets/order_tile.tsx',
-  'src/widgets/personal_details_dialog.tsx',
-  'src/widgets/profile_info.tsx',
-  'src/widgets/retry_notice.tsx',
-  'src/widgets/settings_gate.tsx',
-  'src/widgets/side_menu.tsx',
-  'src/widgets/spinner.tsx',
-  'src/widgets/summary_lines.tsx',
-  'src/widgets/toast_config.tsx',
-]);
+const NOT_YET = new Set<string>([]);
 
 const NAMED_COLOURS = 'white|black|transparent|red|green|blue|grey|gray|yellow|orange|purple|pink';
 const LITERALS: readonly [string, RegExp][] = [
@@ -58,6 +19,11 @@ const LITERALS: readonly [string, RegExp][] = [
   ['a font size', /\b(fontSize|lineHeight)\s*:\s*\d/],
   ['a font weight', /\b(fontWeight|weight)\s*:\s*["'`]/],
   ['a list of font sizes', /_SIZES\s*=\s*\[\s*\d/],
+  // The build settings' older colour names name no purpose.
+  [
+    'a colour by its old name',
+    /\bConstants\.(lightBG|darkBG|lightAccent|accentShades|lightPrimary|red)\b/,
+  ],
 ];
 
 function sources(): string[] {
@@ -107,7 +73,9 @@ describe('colours and type come from the theme', () => {
     ["fontWeight: 'bold'", true],
     ["{ weight: '600' }", true],
     ['const TOTAL_SIZES = [22, 20]', true],
+    ['color: Constants.darkBG', true],
     ['color: colors.onFill, fontSize: typeSizes.body', false],
+    ['Constants.appName', false],
     ['fontWeight: fontWeights.semibold', false],
     ['aria-label={`Order #${order.id}`}', false],
   ])('the check finds %s: %p', (code, found) => {

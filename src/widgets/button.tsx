@@ -32,6 +32,8 @@ export interface ButtonProps {
   label: string;
   look: ButtonLook;
   onPress?: () => void;
+  /** In the browser a real link to this address instead (a "tel:" link); phones use onPress. */
+  href?: string;
   /** The text drawn, where it differs from the label. */
   text?: string;
   /** Drawn dimmed; takes no press, and says so to screen readers. */
@@ -53,7 +55,7 @@ export interface ButtonProps {
   /** How the text fits its line (see text_scale). */
   textProps?: Omit<TextProps, 'style' | 'children'>;
   onLayout?: (event: LayoutChangeEvent) => void;
-  /** Drawn instead of the text: an icon, or a row's content. */
+  /** Drawn instead of the text: an icon, or a row's content (null: nothing). */
   children?: ReactNode;
 }
 
@@ -66,6 +68,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     label,
     look,
     onPress,
+    href,
     text,
     disabled = false,
     selected,
@@ -108,6 +111,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       pressedState={selected}
       disabled={disabled}
       onPress={onPress}
+      href={href}
       hitSlop={hitSlop ?? slop}
       onLayout={layout}
       onFocus={(event) => setRinged(focusIsVisible(event.target))}
@@ -121,7 +125,9 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
         ringed && ring.box,
       ]}
     >
-      {children ?? (
+      {children !== undefined ? (
+        children
+      ) : (
         <Text
           {...textProps}
           style={[

@@ -1,2 +1,2 @@
-/** Whether the control that took the focus (the focus event's target) shows its ring. */
+/** Whether a control just focused should show its focus ring, on phones and in the browser alike. */
 export type FocusIsVisible = (target: unknown) => boolean;

@@ -9,7 +9,17 @@ import type { TapTargetProps } from './tap_target_props';
  * (see the `.web` twin).
  */
 export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
-  { label, pressedState, disabled = false, onPress, onLongPress, style, children, ...rest },
+  {
+    label,
+    pressedState,
+    disabled = false,
+    onPress,
+    onLongPress,
+    href: _href,
+    style,
+    children,
+    ...rest
+  },
   ref,
 ) {
   // Phones do not read aria-pressed: a button that is on is "selected" to them.
@@ -26,6 +36,7 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
       role="button"
       aria-label={label}
       accessibilityState={state}
+      {...pressedProp(pressedState)}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -36,3 +47,8 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
     </Pressable>
   );
 });
+
+// Kept beside the selected state so a two-way button reads alike on every platform in
+// tests; React Native's types do not list aria-pressed.
+const pressedProp = (on: boolean | undefined): object =>
+  on === undefined ? {} : { 'aria-pressed': on };

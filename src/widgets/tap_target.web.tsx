@@ -12,7 +12,8 @@ interface HintEvent {
  * does what a button does (Enter and Space, focus, a tap on a touch screen) without the
  * press machinery a pressable sets up for each of the many tiles a long list draws as it
  * scrolls. A long touch opens the context menu; that shows the hint instead. A disabled
- * one is a disabled button: no click, no Tab stop.
+ * one is a disabled button: no click, no Tab stop. With an address it is a real link,
+ * which works without script (a "tel:" link dials).
  */
 export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
   {
@@ -20,6 +21,7 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
     pressedState,
     disabled = false,
     onPress,
+    href,
     onLongPress,
     onLayout,
     onFocus,
@@ -33,7 +35,7 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
   const release = () => setPressed(false);
   // What a browser View passes on to its element beyond the phone's View props.
   const browserProps = {
-    onClick: disabled ? undefined : onPress,
+    ...(href === undefined ? { onClick: disabled ? undefined : onPress } : { href }),
     onPointerDown: disabled ? undefined : () => setPressed(true),
     onPointerUp: release,
     onPointerLeave: release,
@@ -52,7 +54,7 @@ export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
   return (
     <View
       ref={ref}
-      role="button"
+      role={href === undefined ? 'button' : 'link'}
       aria-label={label}
       aria-pressed={pressedState}
       aria-disabled={disabled || undefined}

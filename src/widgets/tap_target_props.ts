@@ -19,6 +19,8 @@ export interface TapTargetProps {
   /** Takes no press, and says so to screen readers. */
   disabled?: boolean;
   onPress?: () => void;
+  /** In the browser it is a real link to this address instead ("tel:"); phones use onPress. */
+  href?: string;
   /** A hint shown on a long press (in the browser: a long touch or the context menu). */
   onLongPress?: () => void;
   /** Room around the drawing that still takes a tap (phones; the browser has none). */
