@@ -1,9 +1,8 @@
 // Phones draw every page on the stack from the start: one bundle holds them all.
 import './providers/later_holders';
 
+import type { AppPagesView } from './app_pages_type';
 import { PageStack } from './page_stack';
 import { SplashScreen } from './screens/splash_screen';
 
-export function AppPages() {
-  return <PageStack firstPage={SplashScreen} />;
-}
+export const AppPages: AppPagesView = () => <PageStack firstPage={SplashScreen} />;

@@ -5,11 +5,12 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppPagesView } from './app_pages_type';
 import { firstLayer } from './first_layer';
 import { type LaterPages, laterPages } from './later_pages_load';
+import { pageOnDemand } from './on_demand';
 import { SplashScreen } from './screens/splash_screen';
-import { Constants } from './util/const';
-import { pageOnDemand } from './util/on_demand';
+import { colors } from './util/theme';
 import { StackPage, StackPageState } from './widgets/stack_page.web';
 
 /** The stack's first page: nothing of its own, it reports how it lies to the first screen. */
@@ -31,7 +32,7 @@ function useLaterPages(): LaterPages | undefined {
   return pages;
 }
 
-export function AppPages() {
+export const AppPages: AppPagesView = function AppPages() {
   const layer = useSyncExternalStore(firstLayer.subscribe, firstLayer.get);
   const pages = useLaterPages();
   return (
@@ -57,7 +58,7 @@ export function AppPages() {
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: Constants.lightBG,
+    backgroundColor: colors.page,
   },
 });

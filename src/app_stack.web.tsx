@@ -9,9 +9,9 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { CreateAppStack } from './app_stack_type';
 import { StackPage } from './widgets/stack_page.web';
 
 interface PageOptions {
@@ -75,6 +75,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
 });
 
-export const createAppStack = createNavigatorFactory(
-  WebStackNavigator,
-) as typeof createNativeStackNavigator;
+export const createAppStack = createNavigatorFactory(WebStackNavigator) as CreateAppStack;

@@ -4,13 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from './app_pages';
 import { laterPages } from './later_pages_load';
+import { partOnDemand } from './on_demand';
 import { installPlatform } from './platform';
 import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
-import { partOnDemand } from './util/on_demand';
-import { useAnnounce } from './widgets/announce';
+import { fontWeights, typeSizes } from './util/theme';
+import { useAnnounce } from './util/use_announce';
+import { handNoticesFrom } from './widgets/notices';
 import { PageColumn } from './widgets/page_column';
 
 installPlatform(createPlatformServices());
@@ -21,6 +23,8 @@ refreshSettingsOnForeground();
 // Phones carry every page in their one bundle: it is there at once.
 if (Platform.OS !== 'web') laterPages.get().catch(() => undefined);
 const ToastHost = partOnDemand(laterPages, (p) => p.ToastHost);
+// Notices come with the same load, drawn by that host.
+handNoticesFrom(() => laterPages.get().then((pages) => pages.Toast));
 
 function ConfigProblem({ message }: { message: string }) {
   useAnnounce(`This build cannot start. ${message}`);
@@ -47,6 +51,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  problemText: { fontSize: 15, textAlign: 'center' },
+  problemTitle: { fontSize: typeSizes.heading, fontWeight: fontWeights.semibold, marginBottom: 8 },
+  problemText: { fontSize: typeSizes.body, textAlign: 'center' },
 });

@@ -4,25 +4,26 @@
 // fails before the splash draws must still show what went wrong.
 import * as LaunchScreen from 'expo-splash-screen';
 
+import type { HoldLaunchScreen, ReleaseLaunchScreen } from './launch_screen_type';
+
 /** The longest the launch screen waits for the app's first drawing. */
 export const LAUNCH_SCREEN_HOLD_MS = 5000;
 
 let released = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** Keeps the launch screen up; called once, before the app is registered. */
-export function holdLaunchScreen(): void {
+/** Called before the app is registered. */
+export const holdLaunchScreen: HoldLaunchScreen = () => {
   released = false;
   // A launch screen already gone (a reload in development) has nothing to hold.
   LaunchScreen.preventAutoHideAsync().catch(() => undefined);
   timer = setTimeout(releaseLaunchScreen, LAUNCH_SCREEN_HOLD_MS);
-}
+};
 
-/** Lets the launch screen go; the first call counts, later ones do nothing. */
-export function releaseLaunchScreen(): void {
+export const releaseLaunchScreen: ReleaseLaunchScreen = () => {
   if (released) return;
   released = true;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   LaunchScreen.hide();
-}
+};

@@ -1,2 +1,4 @@
 // Phones carry the app itself; only the browser build keeps an offline copy of it.
-export function keepAppShellOffline(): void {}
+import type { KeepAppShellOffline } from './offline_shell_type';
+
+export const keepAppShellOffline: KeepAppShellOffline = () => undefined;

@@ -1,7 +1,9 @@
 // The browser build's service worker (made at build time) keeps the app shell and its
 // pictures, so a reload without network still opens the app's own splash. Development
 // servers rebuild on every change, so only production builds register it.
-export function keepAppShellOffline(): void {
+import type { KeepAppShellOffline } from './offline_shell_type';
+
+export const keepAppShellOffline: KeepAppShellOffline = () => {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
@@ -11,4 +13,4 @@ export function keepAppShellOffline(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
+};

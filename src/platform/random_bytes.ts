@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-/** `count` bytes from the phone's secure random source (Hermes itself has no `crypto`). */
-export function randomBytes(count: number): Uint8Array {
-  return getRandomValues(new Uint8Array(count));
-}
+import type { RandomBytes } from './random_bytes_type';
+
+/** Bytes from the phone's secure random source (Hermes itself has no `crypto`). */
+export const randomBytes: RandomBytes = (count) => getRandomValues(new Uint8Array(count));

@@ -1,4 +1,5 @@
-/** `count` bytes from the browser's own secure random source. */
-export function randomBytes(count: number): Uint8Array {
-  return globalThis.crypto.getRandomValues(new Uint8Array(count));
-}
+import type { RandomBytes } from './random_bytes_type';
+
+/** Bytes from the browser's own secure random source. */
+export const randomBytes: RandomBytes = (count) =>
+  globalThis.crypto.getRandomValues(new Uint8Array(count));

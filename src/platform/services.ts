@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { netInfoMonitor } from './netinfo_monitor';
 import { keptDeviceId } from './random_id';
 import { sharedServices } from './shared_services';
-import type { KeyValueStore, PlatformServices } from './types';
+import type { CreatePlatformServices, KeyValueStore } from './types';
 
 const secureStore: KeyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
@@ -26,14 +26,12 @@ async function getDeviceId(): Promise<string> {
   return id || keptDeviceId(AsyncStorage);
 }
 
-export function createPlatformServices(): PlatformServices {
-  return {
-    ...sharedServices(),
-    preferences: AsyncStorage,
-    secureStore,
-    getDeviceId,
-    network: netInfoMonitor(),
-    // A phone shows its own splash picture while the code loads: waits start when it is drawn.
-    sinceOpened: () => 0,
-  };
-}
+export const createPlatformServices: CreatePlatformServices = () => ({
+  ...sharedServices(),
+  preferences: AsyncStorage,
+  secureStore,
+  getDeviceId,
+  network: netInfoMonitor(),
+  // A phone shows its own splash picture while the code loads: waits start when it is drawn.
+  sinceOpened: () => 0,
+});

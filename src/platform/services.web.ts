@@ -6,16 +6,14 @@ import { browserNetworkMonitor } from './browser_network.web';
 import { MemoryStore } from './memory_store';
 import { keptDeviceId } from './random_id';
 import { sharedServices } from './shared_services';
-import type { PlatformServices } from './types';
+import type { CreatePlatformServices } from './types';
 
-export function createPlatformServices(): PlatformServices {
-  return {
-    ...sharedServices(),
-    preferences: AsyncStorage,
-    secureStore: new MemoryStore(),
-    getDeviceId: () => keptDeviceId(AsyncStorage),
-    network: browserNetworkMonitor(),
-    // The page's own clock starts when the guest opened it.
-    sinceOpened: () => performance.now(),
-  };
-}
+export const createPlatformServices: CreatePlatformServices = () => ({
+  ...sharedServices(),
+  preferences: AsyncStorage,
+  secureStore: new MemoryStore(),
+  getDeviceId: () => keptDeviceId(AsyncStorage),
+  network: browserNetworkMonitor(),
+  // The page's own clock starts when the guest opened it.
+  sinceOpened: () => performance.now(),
+});

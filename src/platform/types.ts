@@ -55,3 +55,6 @@ export interface PlatformServices {
    */
   sinceOpened(): number;
 }
+
+/** Makes this platform's set of services (the phone's, or the browser's in `services.web.ts`). */
+export type CreatePlatformServices = () => PlatformServices;

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bookingSummary } from '../models/placed_summary';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { colors } from '../util/theme';
-import { useHolderRead } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { SafePage } from '../widgets/safe_page';
 import { SummaryLines } from '../widgets/summary_lines';
+import { useHolderRead } from '../widgets/use_holder';
 
 /** Says the table is booked; its back arrow goes on to the dashboard, not back to the form. */
 export function BookingCreatedScreen() {

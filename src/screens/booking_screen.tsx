@@ -20,7 +20,6 @@ import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { formatYMD, jmToHms, parseLocalDateTime } from '../util/dates';
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
 import { BookingTextField, digitsOnly, maxLength } from '../widgets/booking_text_field';
 import { ChoiceRow } from '../widgets/choice_row';
@@ -28,6 +27,7 @@ import { DayStrip } from '../widgets/day_strip';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { SettingsGate } from '../widgets/settings_gate';
 import { Spinner } from '../widgets/spinner';
+import { useHolder } from '../widgets/use_holder';
 
 const BANNER = '------Booking Data-------';
 const MEALS: readonly { label: string; meal: Meal }[] = [

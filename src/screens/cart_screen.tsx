@@ -5,11 +5,11 @@ import { AREA_MESSAGE } from '../models/checkout_rules';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { AlertText } from '../widgets/announce';
 import { CartItems } from '../widgets/cart_items';
 import { CartSummary } from '../widgets/cart_summary';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { useHolder } from '../widgets/use_holder';
 
 /** The cart: its lines, the money, and the way on to the checkout. */
 export function CartScreen() {

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
 import { colors } from '../util/theme';
+import { useCategoryDishes } from '../widgets/category_dishes';
 import { FixedRowList } from '../widgets/fixed_row_list';
-import { ScreenFrame } from '../widgets/screen_frame';
 import { SliderItem, TILE_HEIGHT, TILE_MARGIN } from '../widgets/menu_item_tile';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { Spinner } from '../widgets/spinner';
-import { useCategoryDishes } from './category_dishes';
 
 const ROW = TILE_HEIGHT + TILE_MARGIN;
 

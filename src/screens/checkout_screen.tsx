@@ -23,15 +23,15 @@ import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { alertToast } from '../widgets/alert_toast';
+import { AlertText } from '../widgets/announce';
 import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
 import { CartSummary } from '../widgets/cart_summary';
 import { CheckoutDetails } from '../widgets/checkout_details';
 import { MessageDialog } from '../widgets/message_dialog';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
-import { AlertText } from '../widgets/announce';
+import { useHolder } from '../widgets/use_holder';
 
 /** The answer is awaited this much longer before the order button comes back. */
 export const AFTER_ANSWER_MS = 1000;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
-import { useHolder } from '../util/use_holder';
 import { CategoriesList } from '../widgets/categories_list';
 import { MenuItemsSlider } from '../widgets/menu_items_slider';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { useHolder } from '../widgets/use_holder';
 import { OfferSlider } from './offer_slider_screen';
 
 /** The home page of an order: the category strip, the favourites and the specials. */

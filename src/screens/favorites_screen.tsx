@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useHolder } from '../util/use_holder';
 import { FavoriteItems } from '../widgets/favorite_list';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { useHolder } from '../widgets/use_holder';
 
 /** The dishes marked in this run; unmarking one takes its tile away at once. */
 export function FavoriteScreen() {

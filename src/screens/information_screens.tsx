@@ -2,11 +2,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Branding } from '../models/branding';
-import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { InformationText } from '../widgets/information_text';
-import { SettingsGate } from '../widgets/settings_gate';
 import { SafePage } from '../widgets/safe_page';
+import { SettingsGate } from '../widgets/settings_gate';
+import { useHolder } from '../widgets/use_holder';
 
 interface Props {
   title: string;

@@ -10,15 +10,15 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '../models/cart_item';
 import { optionName, optionPrice } from '../models/menu_item';
+import { chosenOptionName, extraPriceText, needsOption } from '../models/option_choices';
 import type { RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { OptionDoneBar } from '../widgets/option_done_bar';
 import { OptionRow } from '../widgets/option_row';
-import { chosenOptionName, extraPriceText, needsOption } from './option_choices';
 import { SafePage } from '../widgets/safe_page';
+import { useHolder } from '../widgets/use_holder';
 
 const OPTION_BANNER = '---------Selected Option-------------';
 

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { laterPages } from '../later_pages_load';
+import { useModeNavigation } from '../mode_navigation';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
+import { Constants } from '../util/const';
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
-import { useAnnounce } from '../widgets/announce';
+import { useAnnounce } from '../util/use_announce';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
 import { ModeButton2 } from '../widgets/mode_button';
@@ -16,7 +16,7 @@ import { useSafeInsets } from '../widgets/safe_area';
 import { ScrollColumn } from '../widgets/scroll_column';
 import { Spinner } from '../widgets/spinner';
 import { startPictures } from '../widgets/start_pictures';
-import { useModeNavigation } from './mode_navigation';
+import { useHolder } from '../widgets/use_holder';
 
 type Mode = 'Delivery' | 'Takeaway';
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRegistered, type RootStackParamList } from '../navigation';
 
 import { colors } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { OrderTile } from '../widgets/order_tile';
 import { SafePage } from '../widgets/safe_page';
+import { useHolder } from '../widgets/use_holder';
 
 /** The orders placed on this device, newest first; a row opens its order. */
 export function MyOrdersScreen() {

@@ -11,12 +11,12 @@ import { orderSummary } from '../models/placed_summary';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
-import { useHolderRead } from '../util/use_holder';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
 import { Icon } from '../widgets/icon';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
 import { SummaryLines } from '../widgets/summary_lines';
+import { useHolderRead } from '../widgets/use_holder';
 
 /** Shown in place of the checkout once the restaurant has the order. */
 export function OrderConfirmationScreen() {

@@ -10,12 +10,12 @@ import { orderedLine, orderSummary } from '../models/placed_summary';
 import type { RootStackParamList } from '../navigation';
 import { Constants } from '../util/const';
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
-import { useHolder } from '../util/use_holder';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { useOrderAgain } from '../widgets/order_again';
 import { SafePage } from '../widgets/safe_page';
 import { Spinner } from '../widgets/spinner';
 import { SummaryLines } from '../widgets/summary_lines';
-import { useOrderAgain } from './order_again';
+import { useHolder } from '../widgets/use_holder';
 
 /** One past order: what it was and its dishes, and "Order again". */
 export function OrderDetailsScreen() {

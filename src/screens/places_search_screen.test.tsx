@@ -4,7 +4,7 @@ import { installPlatform } from '../platform';
 import { memoryPlatform } from '../platform/memory';
 import type { Fetch } from '../platform/types';
 import { mockNavigation, resetNavigation } from '../test_support/navigation_mock';
-import { awaitPlaceChoice, type PlaceChoice } from './place_choice';
+import { awaitPlaceChoice, type PlaceChoice } from '../widgets/place_choice';
 import {
   HINT,
   NO_ADDRESSES,

@@ -18,12 +18,12 @@ import { newSessionToken } from '../platform/session_token';
 import { TransportError } from '../platform/timed_fetch';
 import { Constants } from '../util/const';
 import { colors } from '../util/theme';
+import { AlertText } from '../widgets/announce';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { rememberFocus } from '../widgets/focus_return';
-import { Spinner } from '../widgets/spinner';
-import { settlePlaceChoice } from './place_choice';
+import { settlePlaceChoice } from '../widgets/place_choice';
 import { SafePage } from '../widgets/safe_page';
-import { AlertText } from '../widgets/announce';
+import { Spinner } from '../widgets/spinner';
 
 // The browser draws its focus ring around the text box inside the field; the field's
 // border shows the focus instead, so there is one box.

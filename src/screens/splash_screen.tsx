@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
+import { _getDevicePhone, signIn } from '../providers/splash_sign_in';
 import { Constants } from '../util/const';
 import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
+import { SplashTitle } from '../widgets/splash_title';
 import { startPictures } from '../widgets/start_pictures';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
-import { _getDevicePhone, signIn } from './splash_sign_in';
-import { SplashTitle } from './splash_title';
 
-export { SPLASH_WAIT_MS } from './splash_sign_in';
+export { SPLASH_WAIT_MS } from '../providers/splash_sign_in';
 
 /** The splash picture's own darkest colour: shown until the picture is drawn. */
 export const SPLASH_GROUND = '#240D08';

@@ -8,9 +8,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FoodCategory } from '../models/food_category';
 import { isRegistered } from '../navigation';
-import { useHolder } from '../util/use_holder';
 import { CategoryCard } from './category_card';
 import { CategoryTile } from './category_tile';
+import { useHolder } from './use_holder';
 
 /** Pushes the category's page; it fetches the dishes itself when it opens. */
 export function useOpenCategory(): (category: FoodCategory) => void {

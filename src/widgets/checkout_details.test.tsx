@@ -6,7 +6,6 @@ import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Fetch } from '../platform/types';
 import { holder } from '../providers/registry';
-import { settlePlaceChoice } from '../screens/place_choice';
 import { signInAnswer } from '../test_support/answers';
 import { answer, fakeFetch, type FakeFetch } from '../test_support/fake_fetch';
 import { loadSettings } from '../test_support/fake_phone';
@@ -14,6 +13,7 @@ import { mockNavigation, resetNavigation } from '../test_support/navigation_mock
 import { Constants } from '../util/const';
 import { ADDRESS_NOT_FOUND, CheckoutDetails, NO_CARDS } from './checkout_details';
 import { DETAILS_NOT_SENT } from './personal_details_dialog';
+import { settlePlaceChoice } from './place_choice';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type GradientBandProps, type GradientTone, stripColours } from './gradient_stops';
+import type { GradientBandProps } from './gradient_band_props';
+import { type GradientTone, stripColours } from './gradient_stops';
 
 const STRIPS = 28;
 

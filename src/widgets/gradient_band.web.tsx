@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssGradient, type GradientBandProps } from './gradient_stops';
+import type { GradientBandProps } from './gradient_band_props';
+import { cssGradient } from './gradient_stops';
 
 const GRADIENTS = { dark: cssGradient('dark'), light: cssGradient('light') };
 

@@ -1,13 +1,8 @@
-import { Constants } from '../util/const';
-import { iconUri, type IconName } from './icon_paths';
+import { colors } from '../util/theme';
+import { iconUri } from './icon_paths';
+import type { IconProps } from './icon_props';
 
 export type { IconName } from './icon_paths';
-
-interface Props {
-  name: IconName;
-  size?: number;
-  color?: string;
-}
 
 /**
  * A line icon. The browser draws SVG data addresses natively, so one box with the drawing
@@ -15,7 +10,7 @@ interface Props {
  * its icons in one pass; phones need the image library's SVG support). Decorative: the
  * control that holds it carries the label.
  */
-export function Icon({ name, size = 24, color = Constants.lightAccent }: Props) {
+export function Icon({ name, size = 24, color = colors.accent }: IconProps) {
   return (
     <div
       aria-hidden

@@ -1,15 +1,10 @@
-import { Animated, type ViewProps } from 'react-native';
+import { Animated } from 'react-native';
 
-import type { LoopMotion } from './loop_motion';
+import type { LoopViewProps } from './loop_view_props';
 import { useLoop } from './use_loop';
 
-interface Props extends ViewProps {
-  durationMs: number;
-  motion: LoopMotion;
-}
-
 /** A view that repeats one motion for as long as it is shown (phones: React Native's Animated). */
-export function LoopView({ durationMs, motion, style, ...rest }: Props) {
+export function LoopView({ durationMs, motion, style, ...rest }: LoopViewProps) {
   const phase = useLoop(durationMs);
   const value = phase.interpolate({
     inputRange: motion.stops.map(([at]) => at),

@@ -1,11 +1,7 @@
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LoopMotion } from './loop_motion';
-
-interface Props extends ViewProps {
-  durationMs: number;
-  motion: LoopMotion;
-}
+import type { LoopViewProps } from './loop_view_props';
 
 // The browser's stylesheet writes keyframes only for styles made by StyleSheet.create, once
 // per motion: kept here by what they draw.
@@ -36,6 +32,6 @@ function animationOf(durationMs: number, motion: LoopMotion): ViewStyle {
 
 // The browser runs the motion as a CSS animation: no animation library on the first page's
 // path, and the loop goes on even while the page's script is busy.
-export function LoopView({ durationMs, motion, style, ...rest }: Props) {
+export function LoopView({ durationMs, motion, style, ...rest }: LoopViewProps) {
   return <View {...rest} style={[style, animationOf(durationMs, motion)]} />;
 }

@@ -1,22 +1,16 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+
+import type { NetPictureProps } from './net_picture_props';
 
 const PACKAGED = require('../../assets/no-image-found-400x400.jpg');
-
-interface Props {
-  uri: string | undefined;
-  style: StyleProp<ImageStyle>;
-  /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
-  packagedFallback?: boolean;
-}
 
 /**
  * A picture from the back office, covering its box; decorative, the text beside it names
  * the thing. Kept in memory and on disk once fetched, so going back and forth between the
  * menu's pages never fetches it again.
  */
-export function NetPicture({ uri, style, packagedFallback = true }: Props) {
+export function NetPicture({ uri, style, packagedFallback = true }: NetPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const broken = uri === undefined || failed === uri;
   if (broken && !packagedFallback) return null;

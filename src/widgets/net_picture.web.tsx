@@ -1,16 +1,7 @@
-import type { ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
-
 import { boxStyle, cssUrl, packagedUri } from './css_picture.web';
+import type { NetPictureProps } from './net_picture_props';
 
 const PACKAGED = packagedUri(require('../../assets/no-image-found-400x400.jpg'));
-
-interface Props {
-  uri: string | undefined;
-  style: StyleProp<ImageStyle>;
-  /** Without the packaged picture, a missing or broken picture draws nothing (the holder's background shows). */
-  packagedFallback?: boolean;
-}
 
 /** The background layers of a picture box: the picture over the packaged one, or either alone. */
 export function pictureLayers(uri: string | undefined, packagedFallback: boolean): string {
@@ -27,7 +18,7 @@ export function pictureLayers(uri: string | undefined, packagedFallback: boolean
  * place when it is missing or fails to load, with no script and no event per picture,
  * and the browser decodes it away from the page's main work.
  */
-export function NetPicture({ uri, style, packagedFallback = true }: Props) {
+export function NetPicture({ uri, style, packagedFallback = true }: NetPictureProps) {
   if (uri === undefined && !packagedFallback) return null;
   return (
     <div

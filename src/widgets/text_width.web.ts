@@ -1,5 +1,6 @@
 // The browser ignores adjustsFontSizeToFit, so one-line texts are measured on a canvas
 // in the font they are drawn in, and the fit rule takes the largest size that fits.
+import type { MeasureTextWidth } from './text_width_type';
 
 // The font stack the browser build draws "System" text in.
 const SYSTEM_FONT_STACK =
@@ -16,13 +17,7 @@ function canvas(): CanvasRenderingContext2D | null {
   return context;
 }
 
-/** The width a one-line text takes, when the platform can tell beforehand. */
-export function measureTextWidth(
-  text: string,
-  size: number,
-  weight: string,
-  family?: string,
-): number | undefined {
+export const measureTextWidth: MeasureTextWidth = (text, size, weight, family) => {
   const ctx = canvas();
   if (ctx === null) return undefined;
   const stack = family === undefined ? SYSTEM_FONT_STACK : `${family},${SYSTEM_FONT_STACK}`;
@@ -43,7 +38,7 @@ export function measureTextWidth(
     widths.set(key, width);
   }
   return width;
-}
+};
 
 const KEPT_WIDTHS = 5000;
 const widths = new Map<string, number>();

@@ -5,15 +5,15 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '../util/theme';
+import { colors, fontWeights, lineHeights, typeSizes } from '../util/theme';
+import { useAnnounce } from '../util/use_announce';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
-import { useAnnounce } from './announce';
 
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
 /** Plain information ("Add 1 Qty"): white on dark grey. */
-export const INFO_TONE = '#323232';
+export const INFO_TONE = colors.infoToast;
 export const SUCCESS_TONE = colors.positiveFill;
 
 const MAX_WIDTH = 340;
@@ -109,10 +109,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', lineHeight: 19 },
+  text: {
+    color: colors.onFill,
+    fontSize: typeSizes.detail,
+    fontWeight: fontWeights.semibold,
+    lineHeight: lineHeights.notice,
+  },
 });

@@ -1,15 +1,15 @@
 // The phone's splash title: the launch screen's picture at the launch screen's width, in
 // the middle of the window as the launch screen draws it, so nothing moves when the app
 // takes over. What shows below it (spinner or notice) is laid beside it, never moving it.
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { LAUNCH_TITLE_HEIGHT, LAUNCH_TITLE_WIDTH } from '../util/launch_title';
+import type { SplashTitleProps } from './splash_title_props';
 
 const GAP = 24;
 
-export function SplashTitle({ children }: { children: ReactNode }) {
+export function SplashTitle({ children }: SplashTitleProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.centre} testID="splash-title-box">

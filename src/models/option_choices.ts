@@ -1,8 +1,8 @@
 // What the option page shows of a line, read from the line alone.
-import type { CartItem } from '../models/cart_item';
-import { decimalValue } from '../models/decimal_text';
-import type { GlobalChoiceItem } from '../models/global_choice';
-import { optionName, optionPrice } from '../models/menu_item';
+import type { CartItem } from './cart_item';
+import { decimalValue } from './decimal_text';
+import type { GlobalChoiceItem } from './global_choice';
+import { optionName, optionPrice } from './menu_item';
 
 /**
  * The option shown as chosen: the first whose price text equals the line's price, so

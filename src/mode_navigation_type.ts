@@ -4,3 +4,6 @@ export interface ModeNavigation {
   /** The booking page takes the mode screen's place. */
   openBooking(): void;
 }
+
+/** The mode screen's hook to its ways on (see mode_navigation.ts and its `.web` twin). */
+export type UseModeNavigation = () => ModeNavigation;

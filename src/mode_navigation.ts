@@ -1,11 +1,11 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isRegistered, type RootStackParamList } from '../navigation';
-import type { ModeNavigation } from './mode_navigation_type';
+import type { UseModeNavigation } from './mode_navigation_type';
+import { isRegistered, type RootStackParamList } from './navigation';
 
 /** The mode screen's ways on, through the page that holds it (see the `.web` twin). */
-export function useModeNavigation(): ModeNavigation {
+export const useModeNavigation: UseModeNavigation = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(
     () => ({
@@ -20,4 +20,4 @@ export function useModeNavigation(): ModeNavigation {
     }),
     [navigation],
   );
-}
+};

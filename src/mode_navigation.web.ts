@@ -1,5 +1,5 @@
-import { firstLayer } from '../first_layer';
-import type { ModeNavigation } from './mode_navigation_type';
+import { firstLayer } from './first_layer';
+import type { ModeNavigation, UseModeNavigation } from './mode_navigation_type';
 
 // The browser draws the mode screen before the page stack's code is there; its buttons
 // reach the stack through the first layer, which waits for the stack when a guest is
@@ -14,6 +14,4 @@ const THROUGH_FIRST_LAYER: ModeNavigation = {
     ),
 };
 
-export function useModeNavigation(): ModeNavigation {
-  return THROUGH_FIRST_LAYER;
-}
+export const useModeNavigation: UseModeNavigation = () => THROUGH_FIRST_LAYER;

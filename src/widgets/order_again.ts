@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import type { Order } from '../models/order';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
-import { alertToast } from '../widgets/alert_toast';
-import { tellLinesBack } from '../widgets/lines_back';
+import { alertToast } from './alert_toast';
+import { tellLinesBack } from './lines_back';
 
 export const MENU_NOT_LOADED = 'The menu could not be loaded. Please try again.';
 export const NOTHING_ON_MENU = "None of these dishes is on today's menu.";

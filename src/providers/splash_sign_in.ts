@@ -1,8 +1,8 @@
 // The splash's sign-in at start-up: two seconds counted from the app's opening, then the
 // settings load (not waited for) and the sign-in by the stored phone or by the device.
 import { platform } from '../platform';
-import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
+import { holder } from './registry';
 
 export const SPLASH_WAIT_MS = 2000;
 

@@ -4,8 +4,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RetryNotice } from '../widgets/retry_notice';
-import { Spinner } from '../widgets/spinner';
+import { RetryNotice } from './widgets/retry_notice';
+import { Spinner } from './widgets/spinner';
 
 export interface OnDemand<M> {
   /** Starts the load once; a failed load is started afresh by the next call. */

@@ -1,12 +1,12 @@
 // The browser's splash title: the picture with its tagline, scaled to the window, with
 // what shows below it (spinner or notice) right under it. The page's own copy of the
 // splash (scripts/page_splash.mjs) lays it out the same way.
-import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../util/const';
 import { COLUMN_MAX_WIDTH } from '../util/theme';
-import { PictureBox } from '../widgets/picture_box';
+import { PictureBox } from './picture_box';
+import type { SplashTitleProps } from './splash_title_props';
 
 const TITLE_ASPECT = 1080 / 420;
 
@@ -20,7 +20,7 @@ export function titleSize(width: number, height: number): { width: number; heigh
   return { width: w, height: w / TITLE_ASPECT };
 }
 
-export function SplashTitle({ children }: { children: ReactNode }) {
+export function SplashTitle({ children }: SplashTitleProps) {
   const screenSize = useWindowDimensions();
   return (
     <View style={styles.column}>
