@@ -112,6 +112,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-review/*',
+      'dist-look/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

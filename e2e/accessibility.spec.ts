@@ -550,6 +550,28 @@ test.describe('keyboard only', () => {
       backOfficeRows('SELECT name, phone, address, type FROM orders WHERE id = ?', id),
     ).toEqual([{ name: 'Keyboard Guest', phone, address, type: 'Delivery' }]);
   });
+  test('a button reached by the keyboard wears the focus ring; one pressed by the pointer does not', async ({
+    page,
+  }) => {
+    await toDashboard(page, 'Newtown');
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const ring = () => menu.evaluate((el) => getComputedStyle(el).outlineStyle);
+    // Held down and let go elsewhere: the pointer focuses it without pressing it.
+    const box = await menu.boundingBox();
+    if (box === null) throw new Error('the menu button is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(menu).toBeFocused();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+    await page.mouse.up();
+    expect(await ring()).toBe('none');
+
+    await tabTo(page, footerTab(page, 'Home'), 'the Home tab');
+    await tabTo(page, menu, 'the menu button', 'Shift+Tab');
+    await expect.poll(ring).toBe('solid');
+    expect(await menu.evaluate((el) => getComputedStyle(el).outlineColor)).toBe('rgb(48, 79, 254)');
+  });
+
   test('check boxes and radio buttons answer Space and Enter', async ({ page }) => {
     await toDashboard(page, 'Newtown');
     const pizza = page.getByRole('button', { name: 'Pizza, 6 Items' });

@@ -8,12 +8,16 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import palettes from '../src/util/palette.js';
+
+const { palette } = palettes;
+
 // The splash picture's gradient (scripts/pictures/make_pictures.sh), for the moments before
 // the picture itself is there: centre and radii as fractions of its 1080x1920.
-const GROUND = 'radial-gradient(ellipse 92.6% 59.9% at 50% 39.6%, #7c3523, #240d08)';
+const GROUND = `radial-gradient(ellipse 92.6% 59.9% at 50% 39.6%, ${palette.splashGlow}, ${palette.splashGround})`;
 // The app's pages sit in a centred column this wide, this colour beyond it (src/util/theme.ts).
 const COLUMN_MAX_WIDTH = 600;
-const BEYOND_COLUMN = '#E6E6EE';
+const BEYOND_COLUMN = palette.mist;
 const MODE_PICTURES = [
   'bottom_top_pattern-min',
   'logo',

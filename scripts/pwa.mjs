@@ -20,10 +20,13 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW, getManifest } from 'workbox-build';
 
+import palettes from '../src/util/palette.js';
+
 import { addPageMeta } from './page_meta.mjs';
 import { addPageSplash } from './page_splash.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const { palette } = palettes;
 
 function setting(value, fallback) {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
@@ -47,8 +50,8 @@ function writeManifest(out) {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    background_color: '#FCFCFF',
-    theme_color: setting(process.env.EXPO_PUBLIC_PRIMARY_COLOR, '#FFF1D6'),
+    background_color: palette.paper,
+    theme_color: setting(process.env.EXPO_PUBLIC_PRIMARY_COLOR, palette.primaryDefault),
     icons: ICONS,
   };
   writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);

@@ -10,7 +10,7 @@ import { firstLayer } from './first_layer';
 import { type LaterPages, laterPages } from './later_pages_load';
 import { pageOnDemand } from './on_demand';
 import { SplashScreen } from './screens/splash_screen';
-import { Constants } from './util/const';
+import { colors } from './util/theme';
 import { StackPage, StackPageState } from './widgets/stack_page.web';
 
 /** The stack's first page: nothing of its own, it reports how it lies to the first screen. */
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: Constants.lightBG,
+    backgroundColor: colors.page,
   },
 });

@@ -10,6 +10,7 @@ import { releaseLaunchScreen } from './platform/launch_screen';
 import { createPlatformServices } from './platform/services';
 import { refreshSettingsOnForeground } from './providers/settings_refresh';
 import { Constants } from './util/const';
+import { fontWeights, typeSizes } from './util/theme';
 import { useAnnounce } from './util/use_announce';
 import { handNoticesFrom } from './widgets/notices';
 import { PageColumn } from './widgets/page_column';
@@ -50,6 +51,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemTitle: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  problemText: { fontSize: 15, textAlign: 'center' },
+  problemTitle: { fontSize: typeSizes.heading, fontWeight: fontWeights.semibold, marginBottom: 8 },
+  problemText: { fontSize: typeSizes.body, textAlign: 'center' },
 });

@@ -38,6 +38,7 @@ import { PlacesSearchScreen } from './screens/places_search_screen';
 import { ProfileScreen } from './screens/profile_screen';
 import { RestartDialog } from './screens/restart_dialog';
 import { Constants, lightTheme } from './util/const';
+import { colors } from './util/theme';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -82,7 +83,7 @@ export function StackPages({ firstPage, firstPageSeeThrough = false }: PagesProp
     <Stack.Navigator
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: Constants.lightBG },
+        contentStyle: { backgroundColor: colors.page },
       }}
     >
       <Stack.Screen

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bookingSummary } from '../models/placed_summary';
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { SafePage } from '../widgets/safe_page';
@@ -40,5 +40,5 @@ export function BookingCreatedScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 16, color: '#000000', marginLeft: 8 },
+  text: { fontSize: typeSizes.emphasis, color: colors.ink, marginLeft: 8 },
 });

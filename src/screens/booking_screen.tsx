@@ -1,6 +1,6 @@
 import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Booking } from '../models/booking';
 import {
@@ -19,9 +19,10 @@ import type { BookingRefusal } from '../providers/bookings_provider';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
 import { formatYMD, jmToHms, parseLocalDateTime } from '../util/dates';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { alertToast } from '../widgets/alert_toast';
 import { BookingTextField, digitsOnly, maxLength } from '../widgets/booking_text_field';
+import { Button } from '../widgets/button';
 import { ChoiceRow } from '../widgets/choice_row';
 import { DayStrip } from '../widgets/day_strip';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -251,14 +252,12 @@ function BookingForm() {
               {FIELDS.map(({ key, ...field }) => (
                 <BookingTextField key={key} {...field} value={form[key]} onChange={set(key)} />
               ))}
-              <Pressable
-                role="button"
-                aria-label="Create Booking"
+              <Button
+                look="filled"
+                label="Create Booking"
                 onPress={() => void createBooking()}
                 style={styles.create}
-              >
-                <Text style={styles.createText}>Create Booking</Text>
-              </Pressable>
+              />
             </View>
           )}
         </ScrollView>
@@ -291,21 +290,19 @@ const styles = StyleSheet.create({
   away: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
-    color: '#000000',
-    fontSize: 18,
-    fontWeight: '600',
+    color: colors.ink,
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
     marginVertical: 12,
   },
   loading: { paddingVertical: 16 },
-  noTimes: { color: colors.errorText, fontSize: 16, textAlign: 'center', marginVertical: 12 },
-  form: { marginTop: 8 },
-  create: {
-    backgroundColor: colors.accentFill,
-    borderRadius: 5,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 12,
+  noTimes: {
+    color: colors.errorText,
+    fontSize: typeSizes.emphasis,
+    textAlign: 'center',
+    marginVertical: 12,
   },
-  createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  form: { marginTop: 8 },
+  create: { borderRadius: 5, paddingVertical: 14, marginTop: 12 },
 });

@@ -1,11 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AREA_MESSAGE } from '../models/checkout_rules';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { deliveryTermsOf } from '../providers/delivery_terms';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { AlertText } from '../widgets/announce';
+import { Button } from '../widgets/button';
 import { CartItems } from '../widgets/cart_items';
 import { CartSummary } from '../widgets/cart_summary';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -43,9 +44,13 @@ export function CartScreen() {
             minOrder={terms.minimumOrder}
             hideDeliveryCharge={outsideAreas}
           />
-          <Pressable role="button" aria-label="CHECKOUT" style={styles.checkout} onPress={checkout}>
-            <Text style={styles.checkoutText}>CHECKOUT</Text>
-          </Pressable>
+          <Button
+            look="filled"
+            label="CHECKOUT"
+            onPress={checkout}
+            style={styles.checkout}
+            textStyle={styles.checkoutText}
+          />
         </View>
       )}
     </ScreenFrame>
@@ -61,19 +66,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 14,
     borderRadius: 28,
-    backgroundColor: colors.accentFill,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   noDelivery: {
     color: colors.errorText,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: typeSizes.detail,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
     paddingVertical: 6,
   },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  checkoutText: { fontWeight: fontWeights.bold, letterSpacing: 1 },
 });

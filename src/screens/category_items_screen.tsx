@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
 import type { RootStackParamList } from '../navigation';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from '../widgets/button';
 import { useCategoryDishes } from '../widgets/category_dishes';
 import { FixedRowList } from '../widgets/fixed_row_list';
 import { SliderItem, TILE_HEIGHT, TILE_MARGIN } from '../widgets/menu_item_tile';
@@ -34,9 +35,7 @@ export function CategoryMenuItemsScreen() {
     body = (
       <View style={styles.centre}>
         <Text style={styles.error}>Error</Text>
-        <Pressable role="button" aria-label="Retry" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <Button look="filled" label="Retry" onPress={retry} style={styles.retry} />
       </View>
     );
   } else if (fetch.items.length === 0) {
@@ -67,15 +66,7 @@ export function CategoryMenuItemsScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, color: '#212121' },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: colors.accentFill,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.onFill, fontSize: 16, fontWeight: '600' },
+  error: { fontSize: typeSizes.emphasis, color: colors.bodyText },
+  retry: { marginTop: 16, minHeight: MIN_TARGET, paddingHorizontal: 24, borderRadius: 6 },
   row: { height: ROW, paddingHorizontal: TILE_MARGIN, paddingTop: TILE_MARGIN },
 });

@@ -22,7 +22,7 @@ import { platform } from '../platform';
 import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
 import { deliveryTermsOf } from '../providers/delivery_terms';
 import { holder } from '../providers/registry';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { alertToast } from '../widgets/alert_toast';
 import { AlertText } from '../widgets/announce';
 import { BarButton, BarFrame, BarTitle } from '../widgets/bar_parts';
@@ -224,13 +224,13 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     maxHeight: '50%',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: colors.divider,
   },
   bottomContent: { padding: 8 },
   noDelivery: {
     color: colors.errorText,
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: typeSizes.body,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
     paddingVertical: 16,
   },

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../util/const';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { CategoriesList } from '../widgets/categories_list';
 import { MenuItemsSlider } from '../widgets/menu_items_slider';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -35,6 +36,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingBottom: 16 },
   strip: { height: 160, paddingTop: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121', margin: 10 },
+  heading: {
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.bold,
+    color: colors.bodyText,
+    margin: 10,
+  },
   favorites: { minHeight: 48, maxHeight: 150 },
 });

@@ -13,7 +13,7 @@ import { optionName, optionPrice } from '../models/menu_item';
 import { chosenOptionName, extraPriceText, needsOption } from '../models/option_choices';
 import type { RootStackParamList } from '../navigation';
 import { platform } from '../platform';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { OptionDoneBar } from '../widgets/option_done_bar';
 import { OptionRow } from '../widgets/option_row';
@@ -199,12 +199,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { fontSize: 16, color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  missing: { fontSize: typeSizes.emphasis, color: colors.bodyText },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   heading: {
     color: colors.positiveText,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: fontWeights.bold,
+    fontSize: typeSizes.emphasis,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

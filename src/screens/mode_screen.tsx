@@ -6,7 +6,7 @@ import { useModeNavigation } from '../mode_navigation';
 import { holder } from '../providers/registry';
 import { CheckConnection } from '../util/connection';
 import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { useAnnounce } from '../util/use_announce';
 import { AppLogo } from '../widgets/app_logo';
 import { callLink, callOrShowNumber, shownPhone } from '../widgets/call_link';
@@ -167,17 +167,17 @@ export function ModeScreen() {
 const APP_BAR_PADDING = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
+  page: { flex: 1, backgroundColor: colors.page },
   appBar: {
-    backgroundColor: Constants.lightPrimary,
+    backgroundColor: colors.primary,
     paddingVertical: APP_BAR_PADDING,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
   title: {
     color: colors.accentText,
-    fontSize: 20,
-    fontWeight: '600',
+    fontSize: typeSizes.title,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
   },
   fill: { flex: 1 },
@@ -192,8 +192,18 @@ const styles = StyleSheet.create({
   },
   // Red 700: white text on the lighter red falls short of the contrast text needs.
   closedBand: { backgroundColor: colors.warningBand, paddingVertical: 10 },
-  closedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  closedText: {
+    color: colors.onFill,
+    fontSize: typeSizes.emphasis,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
   logoBox: { alignItems: 'center', paddingVertical: 12 },
   logo: { width: 180, height: 80 },
-  notServing: { color: colors.errorText, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  notServing: {
+    color: colors.errorText,
+    fontSize: typeSizes.emphasis,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
 
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { Icon } from '../widgets/icon';
 import { OrderTile } from '../widgets/order_tile';
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 30 },
   emptyText: {
     marginTop: 25,
-    fontSize: 24,
-    fontWeight: '400',
-    color: '#000000',
+    fontSize: typeSizes.banner,
+    fontWeight: fontWeights.regular,
+    color: colors.ink,
     textAlign: 'center',
   },
 });

@@ -1,5 +1,6 @@
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { GradientBand } from '../widgets/gradient_band';
 import { useColumnWidth } from '../widgets/page_column';
 import { PagingCarousel } from '../widgets/paging_carousel';
@@ -48,8 +49,18 @@ export function OfferSlider() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121', margin: 10 },
+  heading: {
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.bold,
+    color: colors.bodyText,
+    margin: 10,
+  },
   page: { flex: 1, marginHorizontal: 4, borderRadius: 14, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  caption: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  caption: {
+    color: colors.onPicture,
+    fontSize: typeSizes.emphasis,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
 });

@@ -5,13 +5,13 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { orderSummary } from '../models/placed_summary';
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { Constants } from '../util/const';
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
 import { BarButton, BarFrame, barStyles, BarTitle } from '../widgets/bar_parts';
+import { Button } from '../widgets/button';
 import { Icon } from '../widgets/icon';
 import { useKeepNoticesAbove } from '../widgets/notice_room';
 import { SafePage } from '../widgets/safe_page';
@@ -52,20 +52,18 @@ export function OrderConfirmationScreen() {
       </BarFrame>
       <ScrollView style={styles.main} contentContainerStyle={styles.content} role="main">
         <View style={styles.circle} role="img" aria-label="Order placed">
-          <Icon name="check" size={72} color="#FFFFFF" />
+          <Icon name="check" size={72} color={colors.onFill} />
         </View>
         <Text style={styles.text}>Your order has been placed successfully!</Text>
         {placed !== undefined && <SummaryLines lines={orderSummary(placed)} label="Your order" />}
-        <Pressable
+        <Button
           ref={menuButton}
-          role="button"
-          aria-label="Back to menu"
+          look="filled"
+          label="Back to menu"
           onPress={toMenu}
           onLayout={measure}
           style={styles.menu}
-        >
-          <Text style={styles.menuText}>Back to menu</Text>
-        </Pressable>
+        />
       </ScrollView>
     </SafePage>
   );
@@ -83,15 +81,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 18, textAlign: 'center', color: Constants.darkBG },
-  menu: {
-    minHeight: MIN_TARGET,
-    minWidth: 180,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentFill,
-  },
-  menuText: { color: colors.onFill, fontSize: typeSizes.emphasis, fontWeight: '600' },
+  text: { fontSize: typeSizes.heading, textAlign: 'center', color: colors.ink },
+  menu: { minHeight: MIN_TARGET, minWidth: 180, paddingHorizontal: 24, borderRadius: 8 },
 });

@@ -4,14 +4,14 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderedLine, orderSummary } from '../models/placed_summary';
 import type { RootStackParamList } from '../navigation';
-import { Constants } from '../util/const';
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { useOrderAgain } from '../widgets/order_again';
+import { Button } from '../widgets/button';
 import { SafePage } from '../widgets/safe_page';
 import { Spinner } from '../widgets/spinner';
 import { SummaryLines } from '../widgets/summary_lines';
@@ -41,14 +41,12 @@ export function OrderDetailsScreen() {
                 {busy ? (
                   <Spinner size={44} />
                 ) : (
-                  <Pressable
-                    role="button"
-                    aria-label="Order again"
+                  <Button
+                    look="filled"
+                    label="Order again"
                     onPress={orderAgain}
                     style={styles.again}
-                  >
-                    <Text style={styles.againText}>Order again</Text>
-                  </Pressable>
+                  />
                 )}
               </View>
             )}
@@ -62,16 +60,7 @@ export function OrderDetailsScreen() {
 const styles = StyleSheet.create({
   main: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center', color: Constants.darkBG },
+  text: { fontSize: typeSizes.emphasis, textAlign: 'center', color: colors.ink },
   action: { alignItems: 'center', minHeight: MIN_TARGET },
-  again: {
-    minHeight: MIN_TARGET,
-    minWidth: 180,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentFill,
-  },
-  againText: { color: colors.onFill, fontSize: typeSizes.emphasis, fontWeight: '600' },
+  again: { minHeight: MIN_TARGET, minWidth: 180, paddingHorizontal: 24, borderRadius: 8 },
 });

@@ -6,17 +6,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateCls, type OrderOptionTime } from '../models/timing';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
 import { dmyToYmd, jmToHms } from '../util/dates';
 import { priceLine, suburbAddress, suburbPrice } from '../util/delivery_price';
 import { chosenOrderTime, laterOrderTime, nowOrderTime } from '../util/order_time';
-import { colors } from '../util/theme';
+import { colors, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from '../widgets/button';
 import { DropDown } from '../widgets/drop_down';
 import { Icon } from '../widgets/icon';
 import { restoreKeptCart } from '../widgets/lines_back';
@@ -274,17 +274,15 @@ export function OrderModeDialog() {
     content = (
       <View style={styles.centre}>
         <AlertText style={styles.redLine}>The order times could not be loaded.</AlertText>
-        <Pressable
-          role="button"
-          aria-label="Retry"
+        <Button
+          look="filled"
+          label="Retry"
           onPress={() => {
             set({ loading: true, openFailed: false });
             createSuburbDropDown();
           }}
           style={styles.retry}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        />
       </View>
     );
   } else if (s.notServing) {
@@ -318,11 +316,13 @@ export function OrderModeDialog() {
         <Text style={styles.question}>{`Would you like to ${actionWord} `}</Text>
         <View style={styles.choices}>
           {(['Now', 'Later'] as const).map((word) => (
-            <TimingButton
+            <Button
               key={word}
-              word={word}
+              look="outlined"
+              label={word}
               selected={s.orderType === word}
               onPress={() => set({ orderType: word })}
+              style={styles.timing}
             />
           ))}
         </View>
@@ -353,11 +353,7 @@ export function OrderModeDialog() {
             {!dayLoading && !showTimePicker && <View style={styles.dayPlace} />}
           </View>
         )}
-        {canOrder && (
-          <Pressable role="button" aria-label="ORDER" onPress={order} style={styles.order}>
-            <Text style={styles.orderText}>ORDER</Text>
-          </Pressable>
-        )}
+        {canOrder && <Button look="filled" label="ORDER" onPress={order} style={styles.order} />}
         {closed && s.orderType === 'Now' && (
           <Text style={styles.redLine}>Restaurant is closed currently</Text>
         )}
@@ -402,28 +398,6 @@ async function storeSuburb(suburb: string, postcode: string): Promise<void> {
     .catch(() => undefined);
 }
 
-function TimingButton(props: { word: OrderType; selected: boolean; onPress: () => void }) {
-  const { word, selected, onPress } = props;
-  return (
-    <Pressable
-      role="button"
-      aria-label={word}
-      // Phones read the state from here, the browser from aria-pressed.
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.timing, selected ? styles.timingOn : styles.timingOff]}
-      {...pressedState(selected)}
-    >
-      <Text style={[styles.timingText, { color: selected ? '#FFFFFF' : Constants.darkBG }]}>
-        {word}
-      </Text>
-    </Pressable>
-  );
-}
-
-// The browser names the state of a two-way button "pressed"; React Native's types do not list it.
-const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed });
-
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.accentFill,
@@ -435,7 +409,12 @@ const styles = StyleSheet.create({
     // Clear of the ✕ in the corner.
     paddingHorizontal: 48,
   },
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  heading: {
+    color: colors.onFill,
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
   content: { height: 400, width: '100%', paddingTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   ready: { flex: 1, gap: 12 },
@@ -445,47 +424,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.fieldBorder,
     borderRadius: 6,
     paddingLeft: 8,
   },
   grow: { flex: 1 },
-  priceText: { color: colors.errorText, fontSize: 14 },
-  question: { color: Constants.darkBG, fontSize: 16 },
+  priceText: { color: colors.errorText, fontSize: typeSizes.detail },
+  question: { color: colors.ink, fontSize: typeSizes.emphasis },
   choices: { flexDirection: 'row', gap: 12 },
-  timing: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.accentFill,
-  },
-  timingOn: { backgroundColor: colors.accentFill },
-  timingOff: { backgroundColor: '#FFFFFF' },
-  timingText: { fontSize: 16, fontWeight: '600' },
+  timing: { flex: 1, minHeight: MIN_TARGET, borderRadius: 6 },
   dayRow: { flexDirection: 'row', gap: 12 },
-  dayPicker: { flex: 1, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6 },
-  dayLoading: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  dayPicker: { flex: 1, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 6 },
+  dayLoading: { minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   // Keeps the date drop-down its width when the day has no time drop-down.
   dayPlace: { flex: 1 },
-  order: {
-    minHeight: 48,
-    borderRadius: 6,
-    backgroundColor: colors.accentFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  orderText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  redLine: { color: colors.errorText, fontSize: 14, textAlign: 'center' },
-  notServing: { color: colors.errorText, fontSize: 18, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: colors.accentFill,
-    justifyContent: 'center',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  order: { minHeight: 48, borderRadius: 6 },
+  redLine: { color: colors.errorText, fontSize: typeSizes.detail, textAlign: 'center' },
+  notServing: { color: colors.errorText, fontSize: typeSizes.heading, textAlign: 'center' },
+  retry: { minHeight: MIN_TARGET, paddingHorizontal: 24, borderRadius: 6 },
 });

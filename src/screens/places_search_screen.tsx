@@ -16,8 +16,7 @@ import { PlacesAnswerError, type PlacePrediction } from '../models/place_result'
 import { appPlacesClient } from '../platform/places_client';
 import { newSessionToken } from '../platform/session_token';
 import { TransportError } from '../platform/timed_fetch';
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, MIN_TARGET, typeSizes } from '../util/theme';
 import { AlertText } from '../widgets/announce';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { rememberFocus } from '../widgets/focus_return';
@@ -155,7 +154,7 @@ export function PlacesSearchScreen() {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={HINT}
-            placeholderTextColor="#616161"
+            placeholderTextColor={colors.searchPlaceholder}
             aria-label={HINT}
             role={COMBOBOX}
             aria-autocomplete="list"
@@ -224,15 +223,15 @@ const styles = StyleSheet.create({
   },
   // The field's own border shows the focus, thicker by the width the padding gives up.
   fieldFocused: { borderWidth: 2, borderColor: colors.accentFill, paddingHorizontal: 11 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: Constants.darkBG },
-  line: { color: colors.errorText, fontSize: 15, marginTop: 10 },
+  input: { flex: 1, minHeight: MIN_TARGET, fontSize: typeSizes.emphasis, color: colors.ink },
+  line: { color: colors.errorText, fontSize: typeSizes.body, marginTop: 10 },
   list: { flex: 1, marginTop: 8 },
   option: {
     paddingVertical: 12,
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.divider,
   },
-  optionActive: { backgroundColor: '#E8EAF6' },
-  optionText: { fontSize: 15, color: Constants.darkBG },
+  optionActive: { backgroundColor: colors.activeOption },
+  optionText: { fontSize: typeSizes.body, color: colors.ink },
 });

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { holder } from '../providers/registry';
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
+import { Button } from '../widgets/button';
 import { ModalDialog } from '../widgets/modal_dialog';
 import { installTitleFont, TITLE_FONT_FAMILY } from '../widgets/title_font';
 
@@ -39,12 +40,8 @@ export function RestartDialog() {
     <ModalDialog visible label={QUESTION} onClose={cancel}>
       <Text style={styles.question}>{QUESTION}</Text>
       <View style={styles.actions}>
-        <Pressable role="button" aria-label="Cancel" onPress={cancel} style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
-        </Pressable>
-        <Pressable role="button" aria-label="OK" onPress={restart} style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+        <Button look="text" label="Cancel" onPress={cancel} />
+        <Button look="text" label="OK" onPress={restart} />
       </View>
     </ModalDialog>
   );
@@ -52,20 +49,11 @@ export function RestartDialog() {
 
 const styles = StyleSheet.create({
   question: {
-    fontSize: 16,
+    fontSize: typeSizes.emphasis,
     fontFamily: TITLE_FONT_FAMILY,
     textAlign: 'center',
-    color: '#212121',
+    color: colors.bodyText,
     marginBottom: 16,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    minWidth: 64,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '600' },
 });

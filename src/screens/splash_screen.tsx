@@ -7,6 +7,7 @@ import { releaseLaunchScreen } from '../platform/launch_screen';
 import { isOffline } from '../platform/network_rule';
 import { _getDevicePhone, signIn } from '../providers/splash_sign_in';
 import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { PictureBox } from '../widgets/picture_box';
 import { RetryNotice } from '../widgets/retry_notice';
 import { SplashTitle } from '../widgets/splash_title';
@@ -15,9 +16,6 @@ import { WaveSpinner } from '../widgets/wave_spinner';
 import { ModeScreen } from './mode_screen';
 
 export { SPLASH_WAIT_MS } from '../providers/splash_sign_in';
-
-/** The splash picture's own darkest colour: shown until the picture is drawn. */
-export const SPLASH_GROUND = '#240D08';
 
 type Phase = 'waiting' | 'failed' | 'done';
 
@@ -83,7 +81,7 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
       <SplashTitle>
         {phase === 'waiting' ? (
           <View style={styles.spinner}>
-            <WaveSpinner size={75} color={Constants.red} label="Signing in" />
+            <WaveSpinner size={75} color={colors.splashSpinner} label="Signing in" />
           </View>
         ) : (
           <RetryNotice
@@ -97,6 +95,6 @@ function Splash({ phase, onRetry }: { phase: Phase; onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', height: '100%', backgroundColor: SPLASH_GROUND },
+  page: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.splashGround },
   spinner: { opacity: 0.9 },
 });

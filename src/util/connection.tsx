@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
 import { isOffline } from '../platform/network_rule';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 import { useAnnounce } from './use_announce';
 
 const MESSAGE = 'Internet Disconnected!';
@@ -28,5 +28,5 @@ export function CheckConnection() {
 const styles = StyleSheet.create({
   // Red 700: white text on the lighter red falls short of the contrast text needs.
   band: { width: '100%', backgroundColor: colors.warningBand, paddingVertical: 6 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onFill, fontSize: typeSizes.detail, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so
 // each one must be read by its full literal name.
 import { checkBaseUrl } from './build_settings';
+import { palette } from './palette';
+import { colors, fontWeights, typeSizes } from './theme';
 
 /** Set by app.config.ts for a store build, which then carries none of the development values. */
 const storeBuild = process.env.EXPO_PUBLIC_STORE_BUILD === '1';
@@ -30,8 +32,6 @@ const placesBaseURL = withoutTrailingSlash(
   ),
 );
 
-const lightAccent = '#536DFE';
-
 const timeoutText = text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '30000');
 
 export const Constants = {
@@ -51,12 +51,18 @@ export const Constants = {
   /** Time-out of every request to the back office or Places. */
   requestTimeoutMs:
     /^\d+$/.test(timeoutText) && Number(timeoutText) > 0 ? Number(timeoutText) : 30_000,
-  lightBG: '#FCFCFF',
-  darkBG: '#000000',
-  lightAccent,
-  accentShades: { 100: '#8C9EFF', 200: '#536DFE', 400: '#3D5AFE', 700: '#304FFE' },
-  lightPrimary: text(process.env.EXPO_PUBLIC_PRIMARY_COLOR, '#FFF1D6'),
-  red: '#F44336',
+  // The colours under their older names, read from the one palette.
+  lightBG: colors.page,
+  darkBG: colors.ink,
+  lightAccent: colors.accent,
+  accentShades: {
+    100: palette.accent100,
+    200: palette.accent200,
+    400: palette.accent400,
+    700: palette.accent700,
+  },
+  lightPrimary: colors.primary,
+  red: colors.splashSpinner,
   fontFamily: 'Poppins',
   /** A store build: plain http and loopback addresses are refused. */
   storeBuild,
@@ -71,16 +77,16 @@ export const Constants = {
 
 export const lightTheme = {
   colors: {
-    background: Constants.lightBG,
-    primary: Constants.lightPrimary,
-    accent: Constants.lightAccent,
-    cursor: Constants.lightAccent,
-    page: Constants.lightBG,
+    background: colors.page,
+    primary: colors.primary,
+    accent: colors.accent,
+    cursor: colors.accent,
+    page: colors.page,
   },
   appBarTitle: {
-    color: Constants.darkBG,
-    fontSize: 16,
-    fontWeight: '400',
+    color: colors.ink,
+    fontSize: typeSizes.emphasis,
+    fontWeight: fontWeights.regular,
     fontFamily: Constants.fontFamily,
   },
 } as const;

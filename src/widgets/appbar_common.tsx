@@ -1,9 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { colors } from '../util/theme';
+import { colors, fontWeights } from '../util/theme';
 import { BarButton, BarFrame, BarTitle } from './bar_parts';
+import { Button } from './button';
 import { barCallLink, callOrShowNumber, shownPhone } from './call_link';
 import { presetFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
@@ -82,12 +83,12 @@ interface ActionProps {
 }
 
 function BarAction({ icon, label, width, caption, onPress, href }: ActionProps) {
-  const asLink = Platform.OS === 'web' && href !== undefined;
   return (
-    <Pressable
-      role={asLink ? 'link' : 'button'}
-      aria-label={label}
-      {...(asLink ? { href } : { onPress })}
+    <Button
+      look="plain"
+      label={label}
+      href={href}
+      onPress={onPress}
       style={[styles.action, { width }]}
     >
       <Icon name={icon} size={22} color={colors.accentText} />
@@ -99,7 +100,7 @@ function BarAction({ icon, label, width, caption, onPress, href }: ActionProps) 
           {label}
         </Text>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: 4,
   },
-  label: { color: colors.accentText, fontWeight: '400' },
+  label: { color: colors.accentText, fontWeight: fontWeights.regular },
 });

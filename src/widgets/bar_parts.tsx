@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Constants } from '../util/const';
 import { CheckConnection } from '../util/connection';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
+import { Button } from './button';
 import { titleFontSize } from './fit_text';
 import { Icon, type IconName } from './icon';
 import { useSafeInsets } from './safe_area';
@@ -46,15 +46,15 @@ interface ButtonProps {
 /** An icon button at either end of a bar: back, menu or close. */
 export function BarButton({ icon, label, onPress, hitSlop }: ButtonProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
+    <Button
+      look="plain"
+      label={label}
       onPress={onPress}
       style={barStyles.leading}
       hitSlop={hitSlop}
     >
       <Icon name={icon} size={24} color={colors.accentText} />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -91,9 +91,9 @@ export const barStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: BAR_HEIGHT,
-    backgroundColor: Constants.lightPrimary,
+    backgroundColor: colors.primary,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -102,8 +102,8 @@ export const barStyles = StyleSheet.create({
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
     fontFamily: TITLE_FONT_FAMILY,
     color: colors.accentText,
   },

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { Icon, type IconName } from './icon';
 import { TITLE_FONT_FAMILY } from './title_font';
 
@@ -48,7 +47,7 @@ export function BookingTextField({
   const change = (text: string) => onChange(filters.reduce((t, f) => f(t), text));
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
-      <Icon name={icon} size={22} color={focused ? colors.accentText : '#5F6368'} />
+      <Icon name={icon} size={22} color={focused ? colors.accentText : colors.fieldIconIdle} />
       <View style={styles.inner}>
         <Text style={floating ? styles.labelUp : styles.labelIn} aria-hidden pointerEvents="none">
           {label}
@@ -58,15 +57,15 @@ export function BookingTextField({
           value={value}
           onChangeText={change}
           placeholder={floating ? hint : undefined}
-          placeholderTextColor="#6B6B6B"
+          placeholderTextColor={colors.placeholder}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType={KEYBOARDS[keyboard].keyboardType}
           inputMode={KEYBOARDS[keyboard].inputMode}
           autoCapitalize={keyboard === 'text' ? 'words' : 'none'}
           autoCorrect={false}
-          cursorColor={Constants.lightAccent}
-          selectionColor={Constants.lightAccent}
+          cursorColor={colors.accent}
+          selectionColor={colors.accent}
           style={styles.input}
         />
       </View>
@@ -79,21 +78,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#8A8A8A',
+    borderColor: colors.outlinedFieldBorder,
     borderRadius: 5,
     paddingHorizontal: 12,
     minHeight: 56,
     marginVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  focusedBox: { borderColor: Constants.lightAccent, borderWidth: 2, paddingHorizontal: 11 },
+  focusedBox: { borderColor: colors.accent, borderWidth: 2, paddingHorizontal: 11 },
   inner: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  labelUp: { color: '#000000', fontSize: 12, fontFamily: TITLE_FONT_FAMILY, marginTop: 4 },
+  labelUp: {
+    color: colors.ink,
+    fontSize: typeSizes.caption,
+    fontFamily: TITLE_FONT_FAMILY,
+    marginTop: 4,
+  },
   labelIn: {
     position: 'absolute',
-    color: '#000000',
-    fontSize: 16,
+    color: colors.ink,
+    fontSize: typeSizes.emphasis,
     fontFamily: TITLE_FONT_FAMILY,
   },
-  input: { fontSize: 16, paddingVertical: 6, color: '#000000' },
+  input: { fontSize: typeSizes.emphasis, paddingVertical: 6, color: colors.ink },
 });

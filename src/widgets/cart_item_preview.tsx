@@ -1,10 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartItem } from '../models/cart_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { holder } from '../providers/registry';
-import { colors, MIN_TARGET } from '../util/theme';
+import { colors, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from './button';
 import { Icon } from './icon';
 import { NetPicture } from './net_picture';
 import { useNarrowColumn } from './page_column';
@@ -51,10 +52,9 @@ export function CartItemPreview({ line, index }: Props) {
         )}
         <Text style={styles.price}>{`$${line.displayPrice ?? cart.getDisplayPrice(line)}`}</Text>
         <View style={styles.controls}>
-          <Pressable
-            role="button"
-            aria-label={`Remove one ${line.name}`}
-            aria-disabled={!canLower}
+          <Button
+            look="plain"
+            label={`Remove one ${line.name}`}
             disabled={!canLower}
             onPress={lower}
             style={styles.target}
@@ -62,42 +62,42 @@ export function CartItemPreview({ line, index }: Props) {
             <View style={styles.circle}>
               <Icon name="minus" size={20} color={canLower ? colors.accentText : colors.disabled} />
             </View>
-          </Pressable>
+          </Button>
           <Text style={styles.quantity} aria-label={`Quantity of ${line.name}`}>
             {String(line.quantity)}
           </Text>
-          <Pressable
-            role="button"
-            aria-label={`Add one ${line.name}`}
+          <Button
+            look="plain"
+            label={`Add one ${line.name}`}
             onPress={() => cart.incrementItemQuantity(line)}
             style={styles.target}
           >
             <View style={styles.circle}>
               <Icon name="plus" size={20} color={colors.accentText} />
             </View>
-          </Pressable>
+          </Button>
           {customisable && (
-            <Pressable
-              role="button"
-              aria-label={`Change the options of ${line.name}`}
+            <Button
+              look="plain"
+              label={`Change the options of ${line.name}`}
               onPress={openOptions}
               style={styles.target}
             >
               <View style={styles.circle}>
                 <Icon name="gear" size={22} color={colors.accentText} />
               </View>
-            </Pressable>
+            </Button>
           )}
-          <Pressable
-            role="button"
-            aria-label={`Remove ${line.name} from the cart`}
+          <Button
+            look="plain"
+            label={`Remove ${line.name} from the cart`}
             onPress={() => cart.removeFromCart(line)}
             style={[styles.target, styles.last]}
           >
             <View style={[styles.circle, styles.remove]}>
               <Icon name="delete" size={20} color={colors.onFill} />
             </View>
-          </Pressable>
+          </Button>
         </View>
       </View>
     </View>
@@ -110,13 +110,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: colors.lineBorder,
   },
   picture: { width: 90, height: 100, borderRadius: 10 },
   details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  choice: { fontSize: 13, color: '#424242', marginTop: 2 },
-  price: { fontSize: 15, fontWeight: '700', color: colors.accentText, marginTop: 4 },
+  name: { fontSize: typeSizes.body, fontWeight: fontWeights.semibold, color: colors.ink },
+  choice: { fontSize: typeSizes.small, color: colors.secondaryText, marginTop: 2 },
+  price: {
+    fontSize: typeSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.accentText,
+    marginTop: 4,
+  },
   detailsNarrow: { marginLeft: 0 },
   controls: {
     flexDirection: 'row',
@@ -145,6 +150,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 16, marginRight: 8, color: '#000000' },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontSize: typeSizes.emphasis,
+    marginRight: 8,
+    color: colors.ink,
+  },
   remove: { borderWidth: 0, backgroundColor: colors.dangerControl },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { CartItemPreview } from './cart_item_preview';
 import { Icon } from './icon';
 import { useHolder } from './use_holder';
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { marginTop: 20, fontSize: 22, color: '#000000', textAlign: 'center' },
+  emptyText: { marginTop: 20, fontSize: typeSizes.large, color: colors.ink, textAlign: 'center' },
 });

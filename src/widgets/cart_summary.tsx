@@ -23,16 +23,7 @@
 // Every drawing works the money out with the pure cartTotals and sets nothing: the
 // checkout prices the order again from the cart of the moment it is sent.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
-import { Toast } from './toast';
+import { Platform, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { COUPON_CODE_MAX_LENGTH } from '../../shared/limits';
 import { fixed2 } from '../models/json_read';
@@ -40,12 +31,13 @@ import { deductionText, minimumHint } from '../models/money_hints';
 import { platform } from '../platform';
 import { NO_COUPON_CODE } from '../providers/cart_items_provider';
 import { cartTotals, taxTermsOf } from '../providers/cart_pricing';
-import { colors, MIN_TARGET } from '../util/theme';
+import { colors, fitSizes, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from './button';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { useNarrowColumn } from './page_column';
-import { Spinner } from './spinner';
 import { fittedLine, fixedBoxText } from './text_scale';
+import { Toast } from './toast';
 import { useHolder } from './use_holder';
 
 export interface CartSummaryProps {
@@ -71,10 +63,10 @@ const DISCOUNT_LABEL = 'Coupon Discount   ';
 // The panel's height is fixed and its lines fill most of it: they grow less than other
 // fixed boxes' text with large system text.
 const PANEL_SCALE = 1.15;
-const LINE_SIZES = [13, 12, 11, 10] as const;
-const TOTAL_SIZES = [22, 20, 18, 16] as const;
-const BUTTON_SIZES = [18, 12, 10] as const;
-const NOTICE_SIZES = [16, 12, 10] as const;
+const LINE_SIZES = fitSizes.cartLine;
+const TOTAL_SIZES = fitSizes.cartTotal;
+const BUTTON_SIZES = fitSizes.cartButton;
+const NOTICE_SIZES = fitSizes.cartNotice;
 // Average glyph widths as a share of the font size.
 const PLAIN = 0.6;
 const BOLD_CAPS = 0.68;
@@ -250,26 +242,22 @@ export function CartSummary({
   const { size: lineSize, labelWidth } = moneyLinesLayout(rows, leftWidth);
 
   let right: React.ReactNode = null;
-  if (orderScreen && placingOrder) {
-    right = <Spinner size={50} label="Placing the order" />;
-  } else if (orderScreen && totals.orderAllowed) {
+  if (orderScreen && (placingOrder || totals.orderAllowed)) {
     right = (
-      <Pressable
-        role="button"
-        aria-label="PLACE ORDER"
+      <Button
+        look="filled"
+        label="PLACE ORDER"
+        busy={placingOrder}
+        busyLabel="Placing the order"
+        busySize={50}
         style={styles.orderButton}
         onPress={() => onPlaceOrderPressed?.()}
-      >
-        <Text
-          style={[
-            styles.orderText,
-            { fontSize: fitFontSize('PLACE ORDER', rightWidth - 8, BUTTON_SIZES, 1, BOLD_CAPS) },
-          ]}
-          {...fittedLine(0.6, PANEL_SCALE)}
-        >
-          PLACE ORDER
-        </Text>
-      </Pressable>
+        textStyle={[
+          styles.orderText,
+          { fontSize: fitFontSize('PLACE ORDER', rightWidth - 8, BUTTON_SIZES, 1, BOLD_CAPS) },
+        ]}
+        textProps={fittedLine(0.6, PANEL_SCALE)}
+      />
     );
   } else if (orderScreen) {
     right = (
@@ -309,7 +297,7 @@ export function CartSummary({
                 value={couponCode}
                 onChangeText={onCouponCodeChange}
                 placeholder="Coupon Code"
-                placeholderTextColor="#6B6B6B"
+                placeholderTextColor={colors.placeholder}
                 aria-label="Coupon Code"
                 {...fixedBoxText(PANEL_SCALE)}
                 maxLength={COUPON_MAX_LENGTH}
@@ -319,20 +307,17 @@ export function CartSummary({
               />
             </View>
             <View style={styles.applyBox}>
-              {checking ? (
-                <Spinner size={36} label="Checking the coupon" />
-              ) : (
-                <Pressable
-                  role="button"
-                  aria-label="APPLY"
-                  style={styles.applyButton}
-                  onPress={() => void apply()}
-                >
-                  <Text style={styles.applyText} {...fittedLine(0.6, PANEL_SCALE)}>
-                    APPLY
-                  </Text>
-                </Pressable>
-              )}
+              <Button
+                look="filled"
+                label="APPLY"
+                busy={checking}
+                busyLabel="Checking the coupon"
+                busySize={36}
+                style={styles.applyButton}
+                textStyle={styles.applyText}
+                textProps={fittedLine(0.6, PANEL_SCALE)}
+                onPress={() => void apply()}
+              />
             </View>
           </View>
         )}
@@ -356,15 +341,15 @@ export function CartSummary({
                   {valueText}
                 </Text>
                 {labelText === DISCOUNT_LABEL && (
-                  <Pressable
-                    role="button"
-                    aria-label="Remove coupon"
+                  <Button
+                    look="plain"
+                    label="Remove coupon"
                     onPress={removeCoupon}
                     hitSlop={14}
                     style={styles.removeCoupon}
                   >
                     <Icon name="close" size={14} color={colors.dangerControl} />
-                  </Pressable>
+                  </Button>
                 )}
               </View>
             ))}
@@ -391,14 +376,13 @@ export function CartSummary({
         >
           <View style={styles.dialogBox}>
             <Text style={styles.dialogText}>Invalid Coupon Code</Text>
-            <Pressable
-              role="button"
-              aria-label="CLOSE"
+            <Button
+              look="filled"
+              label="CLOSE"
               style={styles.closeButton}
+              textStyle={styles.closeText}
               onPress={() => setInvalidShown(false)}
-            >
-              <Text style={styles.closeText}>CLOSE</Text>
-            </Pressable>
+            />
           </View>
         </ModalDialog>
       </View>
@@ -414,9 +398,9 @@ export function CartSummary({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: colors.lineBorder,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
     paddingVertical: 6,
     overflow: 'hidden',
@@ -427,42 +411,39 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colors.fieldBorder,
     marginRight: 8,
   },
   couponInput: {
     flex: 1,
     minHeight: MIN_TARGET,
     marginLeft: 6,
-    fontSize: 15,
+    fontSize: typeSizes.body,
     paddingVertical: 8,
-    color: '#000000',
+    color: colors.ink,
   },
   applyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   applyButton: {
     alignSelf: 'stretch',
     minHeight: 44,
-    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  applyText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  applyText: { fontSize: typeSizes.body },
   totalsRow: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, color: '#000000', flexShrink: 1, overflow: 'hidden' },
-  value: { fontSize: 13, color: colors.accentText, fontWeight: '600' },
+  label: { fontSize: typeSizes.small, color: colors.ink, flexShrink: 1, overflow: 'hidden' },
+  value: { fontSize: typeSizes.small, color: colors.accentText, fontWeight: fontWeights.semibold },
   gap: { height: 6 },
   removeCoupon: { marginLeft: 6, padding: 2 },
   hint: {
     marginTop: 6,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: typeSizes.detail,
+    fontWeight: fontWeights.semibold,
     color: colors.errorText,
     textAlign: 'center',
   },
-  total: { fontSize: 22, color: colors.accentText, fontWeight: '700' },
+  total: { fontSize: typeSizes.large, color: colors.accentText, fontWeight: fontWeights.bold },
   // Shares of the card, which spans the screen less its margins.
   left: { width: '65%' },
   right: { width: '30%', justifyContent: 'center', alignItems: 'flex-end' },
@@ -471,31 +452,30 @@ const styles = StyleSheet.create({
   under: { marginTop: 6, alignItems: 'stretch' },
   orderButton: {
     minHeight: 44,
-    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 4,
     alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  orderText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  minimum: { color: colors.errorText, fontWeight: '700', fontSize: 16, textAlign: 'right' },
+  orderText: { fontSize: typeSizes.heading, fontWeight: fontWeights.bold },
+  minimum: {
+    color: colors.errorText,
+    fontWeight: fontWeights.bold,
+    fontSize: typeSizes.emphasis,
+    textAlign: 'right',
+  },
   dialogBox: { alignItems: 'stretch' },
   dialogText: {
     textAlign: 'center',
-    fontSize: 16,
-    color: '#000000',
+    fontSize: typeSizes.emphasis,
+    color: colors.ink,
     marginTop: 24,
     marginBottom: 20,
   },
   closeButton: {
     minHeight: 44,
-    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  closeText: { fontSize: typeSizes.body },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FoodCategory } from '../models/food_category';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { GradientBand } from './gradient_band';
 import { NetPicture } from './net_picture';
 import { fittedLine } from './text_scale';
@@ -50,15 +51,20 @@ const styles = StyleSheet.create({
     marginRight: 10,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  count: { textAlign: 'center', fontSize: 13, color: '#212121' },
+  name: {
+    textAlign: 'center',
+    fontWeight: fontWeights.bold,
+    fontSize: typeSizes.emphasis,
+    color: colors.ink,
+  },
+  count: { textAlign: 'center', fontSize: typeSizes.small, color: colors.bodyText },
 });

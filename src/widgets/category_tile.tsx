@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FoodCategory } from '../models/food_category';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { GradientBand } from './gradient_band';
 import { itemsCountText } from './category_card';
 import { NetPicture } from './net_picture';
@@ -35,7 +36,19 @@ export function CategoryTile({ category, onTap }: Props) {
 const styles = StyleSheet.create({
   tile: { height: 150, marginBottom: 8, borderRadius: 10, overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  dark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#37474F' },
+  dark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.categoryShade,
+  },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 24, color: '#FFFFFF' },
+  name: {
+    textAlign: 'center',
+    fontWeight: fontWeights.bold,
+    fontSize: typeSizes.banner,
+    color: colors.onPicture,
+  },
 });

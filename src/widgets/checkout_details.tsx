@@ -7,10 +7,10 @@ import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { DEFAULT_SPECIAL_INSTRUCTION } from '../providers/cart_items_provider';
 import { holder } from '../providers/registry';
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { chooseDeliveryAddress } from './address_choice';
 import { alertToast } from './alert_toast';
+import { Button } from './button';
 import { Icon } from './icon';
 import { MessageDialog } from './message_dialog';
 import { PersonalDetailsDialog } from './personal_details_dialog';
@@ -33,16 +33,16 @@ function Heading({ title, onEdit }: { title: string; onEdit?: () => void }) {
         {title}
       </Text>
       {onEdit !== undefined && (
-        <Pressable
-          role="button"
-          aria-label={`Edit ${title}`}
+        <Button
+          look="plain"
+          label={`Edit ${title}`}
           onPress={onEdit}
           style={styles.edit}
           hitSlop={6}
         >
           <Icon name="clipboard" size={16} color={colors.accentText} />
           <Text style={styles.editText}>Edit</Text>
-        </Pressable>
+        </Button>
       )}
     </View>
   );
@@ -195,10 +195,14 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 4,
   },
-  heading: { color: colors.positiveText, fontSize: 18, fontWeight: '600' },
+  heading: {
+    color: colors.positiveText,
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
+  },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 8 },
-  editText: { color: colors.accentText, fontSize: 14 },
-  line: { fontSize: 15, color: Constants.darkBG, marginVertical: 1 },
+  editText: { color: colors.accentText, fontSize: typeSizes.detail },
+  line: { fontSize: typeSizes.body, color: colors.ink, marginVertical: 1 },
   grow: { flex: 1 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   payRow: {
@@ -211,7 +215,7 @@ const styles = StyleSheet.create({
   },
   payButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   cash: { backgroundColor: colors.accentFill },
-  card: { backgroundColor: '#FFFFFF' },
-  cashText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  cardText: { color: Constants.darkBG, fontSize: 15 },
+  card: { backgroundColor: colors.surface },
+  cashText: { color: colors.onFill, fontSize: typeSizes.body, fontWeight: fontWeights.semibold },
+  cardText: { color: colors.ink, fontSize: typeSizes.body },
 });

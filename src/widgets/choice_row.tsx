@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, MIN_TARGET } from '../util/theme';
-import { toggleState } from './toggle_state';
+import { colors, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from './button';
 
 interface Props {
   entries: readonly string[];
@@ -14,36 +14,34 @@ interface Props {
 
 const TIME_HEIGHT = 35;
 
-// White on the main accent fails contrast; its 700 shade passes.
-
 /** A row of outlined buttons of which one may be filled; each is named by its text. */
 export function ChoiceRow({ entries, chosen, onChoose, layout }: Props) {
   const buttons = entries.map((entry, i) => {
     const on = i === chosen;
     const last = i === entries.length - 1;
     return (
-      <Pressable
+      <Button
         key={`${i}-${entry}`}
-        role="button"
-        aria-label={entry}
-        {...toggleState(on)}
+        // Joined into one row, each is an outlined button; scrolling, each takes taps in
+        // the full height around its drawn box.
+        look={layout === 'equal' ? 'outlined' : 'plain'}
+        label={entry}
+        selected={on}
         onPress={() => onChoose(i)}
         style={[
           layout === 'equal' ? styles.equal : styles.target,
           layout === 'equal' && i === 0 && styles.first,
           layout === 'equal' && last && styles.last,
           layout === 'equal' && !last && styles.joined,
-          layout === 'equal' && on && styles.on,
         ]}
+        textStyle={styles.size}
       >
-        {layout === 'equal' ? (
-          <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
-        ) : (
+        {layout === 'equal' ? undefined : (
           <View style={[styles.scrolling, on && styles.on]}>
             <Text style={[styles.text, on && styles.textOn]}>{entry}</Text>
           </View>
         )}
-      </Pressable>
+      </Button>
     );
   });
   if (layout === 'equal') return <View style={styles.row}>{buttons}</View>;
@@ -61,15 +59,7 @@ export function ChoiceRow({ entries, chosen, onChoose, layout }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 12 },
-  equal: {
-    flex: 1,
-    height: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.accentFill,
-    backgroundColor: '#FFFFFF',
-  },
+  equal: { flex: 1, height: MIN_TARGET },
   joined: { borderRightWidth: 0 },
   first: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
   last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
@@ -86,9 +76,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accentFill,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   on: { backgroundColor: colors.accentFill },
-  text: { color: '#000000', fontSize: 14 },
-  textOn: { color: '#FFFFFF' },
+  size: { fontSize: typeSizes.detail, fontWeight: fontWeights.regular },
+  text: { color: colors.ink, fontSize: typeSizes.detail },
+  textOn: { color: colors.onFill },
 });

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayCellLines, dayFullName } from '../models/booking_days';
-import { colors } from '../util/theme';
-import { toggleState } from './toggle_state';
+import { colors, fontWeights, typeSizes } from '../util/theme';
+import { Button } from './button';
 
 interface Props {
   days: readonly Date[];
@@ -32,13 +32,15 @@ export function DayStrip({ days, selected, onSelect }: Props) {
               <Text style={[styles.big, on && styles.textOn]}>{date}</Text>
               <Text style={[styles.small, on && styles.textOn]}>{weekday}</Text>
             </View>
-            <Pressable
-              role="button"
-              aria-label={dayFullName(day)}
-              {...toggleState(on)}
+            <Button
+              look="plain"
+              label={dayFullName(day)}
+              selected={on}
               onPress={() => onSelect(day, i)}
               style={styles.press}
-            />
+            >
+              {null}
+            </Button>
           </View>
         );
       })}
@@ -60,7 +62,12 @@ const styles = StyleSheet.create({
   cellOn: { backgroundColor: colors.accentFill },
   lines: { alignItems: 'center' },
   press: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
-  small: { fontSize: 12, fontWeight: '600', color: '#000000' },
-  big: { fontSize: 22, fontWeight: '600', color: '#000000', marginVertical: 2 },
-  textOn: { color: '#FFFFFF' },
+  small: { fontSize: typeSizes.caption, fontWeight: fontWeights.semibold, color: colors.ink },
+  big: {
+    fontSize: typeSizes.large,
+    fontWeight: fontWeights.semibold,
+    color: colors.ink,
+    marginVertical: 2,
+  },
+  textOn: { color: colors.onFill },
 });

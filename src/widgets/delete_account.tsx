@@ -1,10 +1,10 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '../models/company';
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { useAnnounce } from '../util/use_announce';
+import { Button } from './button';
 import { callOrShowNumber } from './call_link';
 import { ModalDialog } from './modal_dialog';
 import { showNotice } from './notices';
@@ -43,8 +43,8 @@ export function DeleteAccount({ company }: { company: Company }) {
         </Text>
         <Text style={styles.text}>{DELETE_EXPLAINED}</Text>
         <View style={styles.actions}>
-          <TextButton label="Cancel" onPress={close} />
-          <TextButton label="Delete my account" onPress={() => void confirm()} danger />
+          <Button look="text" label="Cancel" onPress={close} />
+          <Button look="danger" label="Delete my account" onPress={() => void confirm()} />
         </View>
       </>
     );
@@ -61,7 +61,7 @@ export function DeleteAccount({ company }: { company: Company }) {
         </Text>
         <View style={styles.actions}>
           {step.kind === 'callUs' && phone !== undefined && <CallButton phone={phone} />}
-          <TextButton label="CLOSE" onPress={close} />
+          <Button look="text" label="CLOSE" onPress={close} />
         </View>
       </>
     );
@@ -69,20 +69,20 @@ export function DeleteAccount({ company }: { company: Company }) {
 
   return (
     <>
-      <Pressable
-        role="button"
-        aria-label="Delete account"
+      <Button
+        look="danger"
+        label="Delete account"
         onPress={ask}
-        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      >
-        <Text style={styles.entryText}>Delete account</Text>
-      </Pressable>
+        style={styles.entry}
+        pressedStyle={styles.pressed}
+        textStyle={styles.entryText}
+      />
       <ModalDialog
         visible={step.kind !== 'closed'}
         label={step.kind === 'asking' ? DELETE_QUESTION : 'Account deletion'}
         onClose={close}
         // While the request runs there is nothing to close: it ends by itself (or times out).
-        closeColor={step.kind === 'deleting' ? undefined : Constants.darkBG}
+        closeColor={step.kind === 'deleting' ? undefined : colors.ink}
       >
         {content}
       </ModalDialog>
@@ -90,68 +90,42 @@ export function DeleteAccount({ company }: { company: Company }) {
   );
 }
 
-function TextButton({
-  label,
-  onPress,
-  danger = false,
-}: {
-  label: string;
-  onPress: () => void;
-  danger?: boolean;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonText, danger && styles.danger]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Dials the restaurant; in the browser a real "tel:" link. */
 function CallButton({ phone }: { phone: string }) {
   const link = `tel:${phone.replace(/\s/g, '')}`;
-  const label = `Call ${phone}`;
-  const asLink = Platform.OS === 'web';
   return (
-    <Pressable
-      role={asLink ? 'link' : 'button'}
-      aria-label={label}
-      {...(asLink ? { href: link } : { onPress: () => void callOrShowNumber(link, phone) })}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button
+      look="text"
+      label={`Call ${phone}`}
+      href={link}
+      onPress={() => void callOrShowNumber(link, phone)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  // A row's measures, not a dialog answer's: flush left, as wide as the page.
   entry: {
     marginTop: 24,
     minHeight: 44,
+    minWidth: 0,
+    paddingVertical: 0,
+    alignItems: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: 5,
   },
-  pressed: { backgroundColor: '#F0F0F0' },
-  entryText: { color: colors.dangerControl, fontSize: 16, fontWeight: '700' },
+  pressed: { backgroundColor: colors.pressedRow },
+  entryText: { fontSize: typeSizes.emphasis, fontWeight: fontWeights.bold },
   title: {
     // Clear of the ✕ in the corner.
     marginHorizontal: 36,
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
-    color: Constants.darkBG,
+    color: colors.ink,
     marginBottom: 12,
   },
-  text: { textAlign: 'center', fontSize: 15, color: Constants.darkBG, marginBottom: 16 },
+  text: { textAlign: 'center', fontSize: typeSizes.body, color: colors.ink, marginBottom: 16 },
   clearOfClose: { marginTop: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    minWidth: 64,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '600' },
-  danger: { color: colors.dangerControl },
 });

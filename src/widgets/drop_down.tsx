@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors, typeSizes } from '../util/theme';
 
 interface Props {
   /** The text the button shows, which is also its name. */
@@ -202,18 +202,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  label: { flex: 1, fontSize: 15, color: Constants.darkBG },
-  caret: { fontSize: 14, color: '#424242' },
+  label: { flex: 1, fontSize: typeSizes.body, color: colors.ink },
+  caret: { fontSize: typeSizes.detail, color: colors.secondaryText },
   list: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.divider,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
   },
   scroll: { maxHeight: 220 },
   option: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  optionActive: { backgroundColor: '#E8EAF6' },
-  optionText: { fontSize: 15, color: Constants.darkBG },
+  optionActive: { backgroundColor: colors.activeOption },
+  optionText: { fontSize: typeSizes.body, color: colors.ink },
 });

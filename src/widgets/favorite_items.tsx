@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { useHolder } from './use_holder';
 
 /** Names the cart's size for a screen reader: lines, not quantities. */
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  count: { color: colors.onFill, fontSize: typeSizes.caption, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
+import { colors, typeSizes } from '../util/theme';
 import { Icon } from './icon';
 import { SliderItem } from './menu_item_tile';
 
@@ -10,7 +11,7 @@ export function NoFavoritesNotification() {
     <View>
       <View style={styles.divider} />
       <View style={styles.notice}>
-        <Icon name="info" size={22} color="#64B5F6" />
+        <Icon name="info" size={22} color={colors.infoIcon} />
         <Text style={styles.noticeText}>You haven&apos;t favorited any items.</Text>
       </View>
     </View>
@@ -32,8 +33,8 @@ export function FavoriteItems({ favorites }: { favorites: readonly MenuItem[] })
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.listDivider },
   notice: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 5 },
-  noticeText: { marginLeft: 5, fontSize: 16, color: '#212121' },
+  noticeText: { marginLeft: 5, fontSize: typeSizes.emphasis, color: colors.bodyText },
   entry: { marginTop: 10 },
 });

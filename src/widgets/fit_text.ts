@@ -1,6 +1,7 @@
 // One-line texts shrink to fit their box. Phones also measure the glyphs themselves
 // (adjustsFontSizeToFit); the browser does not, so the size is picked beforehand: by
 // the text's measured width where the platform can measure it, else by its length.
+import { fitSizes } from '../util/theme';
 import { measureTextWidth } from './text_width';
 
 // A rough average glyph width of the UI font, as a share of its size.
@@ -35,8 +36,8 @@ export function fitFontSize(
   return sizes[sizes.length - 1];
 }
 
-const PRESET_SIZES = [16, 14, 12] as const;
-const TITLE_SIZES = [18, 17, 16, 15, 14, 13, 12] as const;
+const PRESET_SIZES = fitSizes.label;
+const TITLE_SIZES = fitSizes.title;
 
 /** Labels: the largest of the preset sizes 16, 14, 12 that fits; 12 when none does. */
 export function presetFontSize(text: string, boxWidth: number, face?: TextFace): number {

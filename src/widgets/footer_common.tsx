@@ -2,8 +2,7 @@ import { type NavigationProp, StackActions, useNavigation } from '@react-navigat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRegistered, type RootStackParamList } from '../navigation';
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, fontWeights } from '../util/theme';
 import { CartItems } from './favorite_items';
 import { sharedPresetFontSize } from './fit_text';
 import { Icon } from './icon';
@@ -72,12 +71,12 @@ export function FooterCommon({ page }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Constants.lightPrimary,
+    backgroundColor: colors.primary,
     elevation: 2,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: -1 },
@@ -88,9 +87,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: 6,
     marginHorizontal: 1,
   },
-  label: { fontWeight: '400' },
+  label: { fontWeight: fontWeights.regular },
 });

@@ -1,11 +1,11 @@
 // Pieces shared by the checkout's form dialogs: the title band, a labelled field with
 // its icon and error text, and the Done button.
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { Constants } from '../util/const';
-import { colors, MIN_TARGET } from '../util/theme';
-import { Icon, type IconName } from './icon';
+import { colors, fontWeights, MIN_TARGET, typeSizes } from '../util/theme';
 import { AlertText } from './announce';
+import { Button } from './button';
+import { Icon, type IconName } from './icon';
 
 export function TitleBand({ title }: { title: string }) {
   return (
@@ -31,10 +31,10 @@ export function LabelledField({ label, icon, error, tone, style, ...input }: Fie
     <View style={styles.fieldBox}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={[styles.fieldRow, tone !== undefined && { borderBottomColor: tone }]}>
-        <Icon name={icon} size={20} color="#616161" />
+        <Icon name={icon} size={20} color={colors.captionText} />
         <TextInput
           aria-label={label}
-          placeholderTextColor="#757575"
+          placeholderTextColor={colors.formPlaceholder}
           style={[styles.input, tone !== undefined && { color: tone }, style]}
           {...input}
         />
@@ -45,11 +45,7 @@ export function LabelledField({ label, icon, error, tone, style, ...input }: Fie
 }
 
 export function DoneButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable role="button" aria-label="Done" style={styles.done} onPress={onPress}>
-      <Text style={styles.doneText}>Done</Text>
-    </Pressable>
-  );
+  return <Button look="filled" label="Done" style={styles.done} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
@@ -63,27 +59,29 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  bandText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  bandText: {
+    color: colors.onFill,
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
   fieldBox: { marginVertical: 6 },
-  fieldLabel: { fontSize: 13, color: '#424242', marginBottom: 2 },
+  fieldLabel: { fontSize: typeSizes.small, color: colors.secondaryText, marginBottom: 2 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderBottomWidth: 1.5,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colors.fieldBorder,
   },
-  input: { flex: 1, minHeight: MIN_TARGET, fontSize: 15, color: Constants.darkBG },
-  error: { color: colors.errorText, fontSize: 13, marginTop: 2 },
+  input: { flex: 1, minHeight: MIN_TARGET, fontSize: typeSizes.body, color: colors.ink },
+  error: { color: colors.errorText, fontSize: typeSizes.small, marginTop: 2 },
   done: {
     alignSelf: 'center',
     minHeight: 44,
-    justifyContent: 'center',
     marginTop: 16,
-    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 36,
   },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 // The darkening band of the picture buttons and tiles: black (or white), fading from
 // alpha C8 at the bottom through B4 and 64 to clear at the top.
+import { colors, withAlpha } from '../util/theme';
+
 export type GradientTone = 'dark' | 'light';
 
 /** (position from the top, 0 to 1; alpha, 0 to 255) */
@@ -10,8 +12,8 @@ const STOPS: readonly (readonly [number, number])[] = [
   [1, 0xc8],
 ];
 
-export function toneRgb(tone: GradientTone): string {
-  return tone === 'light' ? '255,255,255' : '0,0,0';
+function toneColour(tone: GradientTone): string {
+  return tone === 'light' ? colors.pictureLight : colors.pictureShade;
 }
 
 /** The band's alpha (0 to 255) at `t`, from 0 at the top to 1 at the bottom. */
@@ -24,17 +26,17 @@ export function alphaAt(t: number): number {
   return STOPS[STOPS.length - 1][1];
 }
 
-const rgba = (rgb: string, alpha: number) => `rgba(${rgb},${(alpha / 255).toFixed(3)})`;
+const seenThrough = (colour: string, alpha: number) => withAlpha(colour, (alpha / 255).toFixed(3));
 
 /** The band as one CSS gradient, stop for stop. */
 export function cssGradient(tone: GradientTone): string {
-  const rgb = toneRgb(tone);
-  const stops = STOPS.map(([t, a]) => `${rgba(rgb, a)} ${+(t * 100).toFixed(2)}%`);
+  const colour = toneColour(tone);
+  const stops = STOPS.map(([t, a]) => `${seenThrough(colour, a)} ${+(t * 100).toFixed(2)}%`);
   return `linear-gradient(to bottom, ${stops.join(', ')})`;
 }
 
 /** The colours of `count` equal strips from top to bottom, each the band's colour at its middle. */
 export function stripColours(tone: GradientTone, count: number): string[] {
-  const rgb = toneRgb(tone);
-  return Array.from({ length: count }, (_, i) => rgba(rgb, alphaAt((i + 0.5) / count)));
+  const colour = toneColour(tone);
+  return Array.from({ length: count }, (_, i) => seenThrough(colour, alphaAt((i + 0.5) / count)));
 }

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { iconUri } from './icon_paths';
 import type { IconProps } from './icon_props';
 
 export type { IconName } from './icon_paths';
 
 /** A line icon (the names and drawings are in icon_paths.ts). Decorative: the control that holds it carries the label. */
-export function Icon({ name, size = 24, color = Constants.lightAccent }: IconProps) {
+export function Icon({ name, size = 24, color = colors.accent }: IconProps) {
   return (
     <Image
       source={{ uri: iconUri(name, color) }}

@@ -1,4 +1,4 @@
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { iconUri } from './icon_paths';
 import type { IconProps } from './icon_props';
 
@@ -10,7 +10,7 @@ export type { IconName } from './icon_paths';
  * its icons in one pass; phones need the image library's SVG support). Decorative: the
  * control that holds it carries the label.
  */
-export function Icon({ name, size = 24, color = Constants.lightAccent }: IconProps) {
+export function Icon({ name, size = 24, color = colors.accent }: IconProps) {
   return (
     <div
       aria-hidden

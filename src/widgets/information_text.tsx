@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { colors, typeSizes } from '../util/theme';
 
 /** A text from the back office, as received: plain text, its line breaks kept, no markup read. */
 export function InformationText({ text }: { text: string }) {
@@ -6,5 +7,5 @@ export function InformationText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { margin: 20, fontSize: 14, color: '#000000' },
+  text: { margin: 20, fontSize: typeSizes.detail, color: colors.ink },
 });

@@ -1,14 +1,14 @@
 import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { Toast } from './toast';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { colors, MIN_TARGET } from '../util/theme';
+import { colors, fontWeights, leastSizes, MIN_TARGET, typeSizes } from '../util/theme';
 import { fitFontSize, shrinkSizes } from './fit_text';
+import { Button } from './button';
 import { Icon } from './icon';
 import { useHolderSelect } from './use_holder_select';
 import {
@@ -21,6 +21,7 @@ import { NetPicture } from './net_picture';
 import { NARROW_COLUMN, useColumnWidth } from './page_column';
 import { TapTarget } from './tap_target';
 import { fittedLine, fixedBoxText } from './text_scale';
+import { Toast } from './toast';
 
 /** Row height of a tile in a list (the tile and its 10-point margin), for fixed-size lists. */
 export const TILE_HEIGHT = 110;
@@ -28,8 +29,8 @@ export const TILE_MARGIN = 10;
 
 // Beside the picture: the list's margins, the tile's padding, the picture and its gap.
 const BESIDE_TEXT = 2 * TILE_MARGIN + 20 + 110 + 10;
-const NAME_SIZES = shrinkSizes(16, 10);
-const PRICE_SIZES = shrinkSizes(15, 9);
+const NAME_SIZES = shrinkSizes(typeSizes.emphasis, leastSizes.dishName);
+const PRICE_SIZES = shrinkSizes(typeSizes.body, leastSizes.dishPrice);
 
 // A second tap on ADD (a customisable dish keeps it) this soon is the same tap twice.
 const ADD_SETTLE_MS = 350;
@@ -63,8 +64,8 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
   const textRoom = column - (narrow ? BESIDE_TEXT - 110 - 10 + MIN_TARGET : BESIDE_TEXT);
   const priceText = tilePriceText(item);
   // Shrunk to fit in the browser too, which ignores adjustsFontSizeToFit.
-  const nameSize = fitFontSize(name, textRoom, NAME_SIZES, { weight: '600' });
-  const priceSize = fitFontSize(priceText, textRoom, PRICE_SIZES, { weight: '600' });
+  const nameSize = fitFontSize(name, textRoom, NAME_SIZES, { weight: fontWeights.semibold });
+  const priceSize = fitFontSize(priceText, textRoom, PRICE_SIZES, { weight: fontWeights.semibold });
   const lastAdd = useRef(-Infinity);
   // The page stays mounted under the option page: a tap after coming back is a new tap.
   const focused = useIsFocused();
@@ -165,14 +166,14 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
           ) : (
             <>
               <View style={[styles.box, styles.stepper]}>
-                <Pressable
-                  role="button"
-                  aria-label={`Remove one ${name}`}
+                <Button
+                  look="plain"
+                  label={`Remove one ${name}`}
                   onPress={remove}
                   style={styles.step}
                 >
                   <Icon name="minus" size={16} color={colors.dangerControl} />
-                </Pressable>
+                </Button>
                 <Text
                   style={styles.quantity}
                   aria-label={`${quantity} ${name} in the cart`}
@@ -180,25 +181,25 @@ export const SliderItem = memo(function SliderItem({ item }: Props) {
                 >
                   {quantity}
                 </Text>
-                <Pressable
+                <Button
                   ref={plusButton}
-                  role="button"
-                  aria-label={`Add one ${name}`}
+                  look="plain"
+                  label={`Add one ${name}`}
                   onPress={() => add(false)}
                   style={styles.step}
                 >
                   <Icon name="plus" size={16} color={colors.dangerControl} />
-                </Pressable>
+                </Button>
               </View>
               {item.needsCustomising && (
-                <Pressable
-                  role="button"
-                  aria-label={`Delete one ${name} line`}
+                <Button
+                  look="plain"
+                  label={`Delete one ${name} line`}
                   onPress={bin}
                   style={styles.bin}
                 >
                   <Icon name="delete" size={20} color={colors.dangerControl} />
-                </Pressable>
+                </Button>
               )}
             </>
           )}
@@ -224,9 +225,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginVertical: -7 },
   nameBox: { flex: 1, minWidth: 0 },
   heartBeside: { width: 44, height: 44, padding: 8 },
-  name: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  price: { fontSize: 15, fontWeight: '600', color: colors.positiveText },
+  name: { fontSize: typeSizes.emphasis, fontWeight: fontWeights.semibold, color: colors.bodyText },
+  price: { fontSize: typeSizes.body, fontWeight: fontWeights.semibold, color: colors.positiveText },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   target: { paddingVertical: 7, marginVertical: -7 },
   box: {
@@ -270,7 +271,12 @@ const styles = StyleSheet.create({
   },
   addBox: { justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  addLabel: { color: colors.dangerControl, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
+  addLabel: {
+    color: colors.dangerControl,
+    fontWeight: fontWeights.bold,
+    fontSize: typeSizes.detail,
+    marginLeft: 4,
+  },
   stepper: { justifyContent: 'space-between' },
   // The minus and plus areas are drawn 28 wide; each takes taps 8 further on both
   // sides (over the count and past the box), so the tap area is 44 square.
@@ -283,7 +289,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#212121' },
+  quantity: { flex: 1, textAlign: 'center', fontWeight: fontWeights.bold, color: colors.bodyText },
   bin: {
     marginLeft: 1,
     marginRight: -7,

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '../models/menu_item';
+import { colors, typeSizes } from '../util/theme';
 import { SliderItem } from './menu_item_tile';
 import { PagingCarousel } from './paging_carousel';
 import { useHolder } from './use_holder';
@@ -62,9 +63,15 @@ export function MenuItemsSlider() {
 const styles = StyleSheet.create({
   empty: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 48 },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  refreshGlyph: { fontSize: 22, color: '#424242' },
-  emptyText: { fontSize: 15, color: '#424242' },
+  refreshGlyph: { fontSize: typeSizes.large, color: colors.secondaryText },
+  emptyText: { fontSize: typeSizes.body, color: colors.secondaryText },
   page: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#9E9E9E' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.pageDot,
+  },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
+import { Button } from './button';
 import { ModalDialog } from './modal_dialog';
 
 interface Props {
@@ -19,7 +19,7 @@ export function MessageDialog({ text, title, onClose }: Props) {
       visible={text !== undefined}
       label={title ?? text ?? ''}
       onClose={onClose}
-      closeColor={Constants.darkBG}
+      closeColor={colors.ink}
     >
       {title !== undefined && (
         <Text role="heading" aria-level={2} style={styles.title}>
@@ -27,9 +27,13 @@ export function MessageDialog({ text, title, onClose }: Props) {
         </Text>
       )}
       <Text style={[styles.text, title === undefined && styles.clearOfClose]}>{text}</Text>
-      <Pressable role="button" aria-label="CLOSE" style={styles.close} onPress={onClose}>
-        <Text style={styles.closeText}>CLOSE</Text>
-      </Pressable>
+      <Button
+        look="filled"
+        label="CLOSE"
+        style={styles.close}
+        textStyle={styles.closeText}
+        onPress={onClose}
+      />
     </ModalDialog>
   );
 }
@@ -38,27 +42,25 @@ const styles = StyleSheet.create({
   title: {
     // Clear of the ✕ in the corner.
     marginHorizontal: 36,
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: typeSizes.heading,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
-    color: Constants.darkBG,
+    color: colors.ink,
     marginBottom: 12,
   },
   text: {
     textAlign: 'center',
-    fontSize: 15,
-    color: Constants.darkBG,
+    fontSize: typeSizes.body,
+    color: colors.ink,
     marginBottom: 20,
   },
   clearOfClose: { marginTop: 24 },
   close: {
     alignSelf: 'center',
     minHeight: 44,
-    justifyContent: 'center',
-    backgroundColor: colors.accentFill,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  closeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  closeText: { fontSize: typeSizes.body },
 });

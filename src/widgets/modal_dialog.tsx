@@ -1,5 +1,7 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '../util/theme';
+import { Button } from './button';
 import { Icon } from './icon';
 import { useSafeInsets } from './safe_area';
 
@@ -40,9 +42,9 @@ export function ModalDialog({
   // First in the box, so Tab meets it before the content (and a dialog whose content
   // is still loading has it to hold the focus); drawn above a title band all the same.
   const close = closeColor !== undefined && (
-    <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+    <Button look="plain" label="Close" onPress={onClose} style={styles.close}>
       <Icon name="close" size={20} color={closeColor} />
-    </Pressable>
+    </Button>
   );
   return (
     <Modal
@@ -100,10 +102,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: MARGIN,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
   },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     elevation: 4,
     padding: 20,

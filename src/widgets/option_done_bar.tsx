@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, MIN_TARGET, typeSizes } from '../util/theme';
+import { Button } from './button';
 
 interface Props {
   /** The line's running total ("23.00"), or undefined while it still needs its price option. */
@@ -18,14 +19,13 @@ export function OptionDoneBar({ price, onDone }: Props) {
       {price === undefined ? (
         <Text style={styles.ask}>Choose a price option</Text>
       ) : (
-        <Pressable
-          role="button"
-          aria-label={`Done · $${price}`}
+        <Button
+          look="filled"
+          label={`Done · $${price}`}
           onPress={onDone}
-          style={({ pressed }) => [styles.done, pressed && styles.pressed]}
-        >
-          <Text style={styles.doneText}>{`Done · $${price}`}</Text>
-        </Pressable>
+          style={styles.done}
+          pressedStyle={styles.pressed}
+        />
       )}
     </View>
   );
@@ -45,10 +45,6 @@ const styles = StyleSheet.create({
   done: {
     minHeight: MIN_TARGET,
     borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentFill,
   },
   pressed: { opacity: 0.8 },
-  doneText: { color: colors.onFill, fontSize: typeSizes.emphasis, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { spacePresses } from './space_press';
 
 interface Props {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#616161',
+    borderColor: colors.choiceMark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -50,13 +50,13 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#616161',
+    borderColor: colors.choiceMark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   on: { borderColor: colors.accentText },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accentFill },
   tick: { width: 12, height: 12, borderRadius: 1, backgroundColor: colors.accentFill },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#212121' },
-  price: { fontWeight: 'bold', fontSize: 15, color: colors.accentText },
+  label: { flex: 1, marginLeft: 12, fontSize: typeSizes.body, color: colors.bodyText },
+  price: { fontWeight: fontWeights.bold, fontSize: typeSizes.body, color: colors.accentText },
 });

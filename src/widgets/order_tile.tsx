@@ -3,17 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixed2 } from '../models/json_read';
 import type { Order } from '../models/order';
 import { NO_ORDER_NUMBER, orderTileLine } from '../models/placed_summary';
+import { colors, fontWeights, mixColours, typeSizes } from '../util/theme';
 import { Icon } from './icon';
 
 // Black to blue-grey, left to right, drawn as thin columns: no gradient library.
-const FROM = [0x00, 0x00, 0x00];
-const TO = [0x60, 0x7d, 0x8b];
 const COLUMNS = 24;
 
 function columnColour(i: number): string {
-  const t = (i + 0.5) / COLUMNS;
-  const [r, g, b] = FROM.map((from, k) => Math.round(from + (TO[k] - from) * t));
-  return `rgb(${r},${g},${b})`;
+  return mixColours(colors.orderTileStart, colors.orderTileEnd, (i + 0.5) / COLUMNS);
 }
 
 /** One placed order; a tap opens it. */
@@ -30,7 +27,7 @@ export function OrderTile({ order, onPress }: { order: Order; onPress: () => voi
       </View>
       {order.active && (
         <View role="img" aria-label="Active" accessible>
-          <Icon name="check" size={16} color="#69F0AE" />
+          <Icon name="check" size={16} color={colors.placedMark} />
         </View>
       )}
       <View style={[styles.what, { marginLeft: order.active ? 10 : 26 }]}>
@@ -38,7 +35,7 @@ export function OrderTile({ order, onPress }: { order: Order; onPress: () => voi
         <Text style={styles.when}>{orderTileLine(order)}</Text>
       </View>
       <View style={styles.arrow}>
-        <Icon name="arrow-right" size={16} color="#FFFFFF" />
+        <Icon name="arrow-right" size={16} color={colors.onFill} />
       </View>
       <Text style={styles.total}>{`$${fixed2(order.total)}`}</Text>
     </Pressable>
@@ -57,8 +54,8 @@ const styles = StyleSheet.create({
   },
   shade: { flexDirection: 'row' },
   what: { flexShrink: 1, paddingVertical: 6 },
-  number: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  when: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  number: { color: colors.onFill, fontWeight: fontWeights.bold, fontSize: typeSizes.emphasis },
+  when: { color: colors.onFill, fontSize: typeSizes.small, marginTop: 2 },
   arrow: { marginLeft: 5, marginRight: 8 },
-  total: { color: '#B9F6CA', fontWeight: '700', fontSize: 16 },
+  total: { color: colors.placedTotal, fontWeight: fontWeights.bold, fontSize: typeSizes.emphasis },
 });

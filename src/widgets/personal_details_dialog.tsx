@@ -15,7 +15,7 @@ import {
 import { logBlock, platform } from '../platform';
 import { holder } from '../providers/registry';
 import { Constants } from '../util/const';
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { alertToast } from './alert_toast';
 import { DoneButton, LabelledField, TitleBand } from './form_dialog_parts';
 import { ModalDialog } from './modal_dialog';
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
   // The notice sits in the dialog: a toast would lie under the dialog's shade.
   problem: {
     backgroundColor: colors.warningBand,
-    color: '#FFFFFF',
-    fontSize: 14,
+    color: colors.onFill,
+    fontSize: typeSizes.detail,
     textAlign: 'center',
     paddingVertical: 8,
     paddingHorizontal: 10,

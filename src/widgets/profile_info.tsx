@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontWeights, typeSizes } from '../util/theme';
 import { DeleteAccount } from './delete_account';
 import { Spinner } from './spinner';
 import { useHolder } from './use_holder';
@@ -53,11 +54,32 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { paddingHorizontal: 10, paddingVertical: 12 },
-  name: { fontSize: 20, fontWeight: '700', color: '#000000', marginLeft: 5 },
-  email: { fontSize: 14, fontWeight: '700', color: '#424242', marginTop: 5, marginLeft: 5 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginTop: 12, marginBottom: 15 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000000', marginBottom: 6 },
+  name: {
+    fontSize: typeSizes.title,
+    fontWeight: fontWeights.bold,
+    color: colors.ink,
+    marginLeft: 5,
+  },
+  email: {
+    fontSize: typeSizes.detail,
+    fontWeight: fontWeights.bold,
+    color: colors.secondaryText,
+    marginTop: 5,
+    marginLeft: 5,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 12, marginBottom: 15 },
+  heading: {
+    fontSize: typeSizes.emphasis,
+    fontWeight: fontWeights.bold,
+    color: colors.ink,
+    marginBottom: 6,
+  },
   entry: { paddingVertical: 8, paddingHorizontal: 5 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  value: { fontSize: 15, fontWeight: '700', color: '#424242', marginTop: 2 },
+  title: { fontSize: typeSizes.subheading, fontWeight: fontWeights.bold, color: colors.ink },
+  value: {
+    fontSize: typeSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.secondaryText,
+    marginTop: 2,
+  },
 });

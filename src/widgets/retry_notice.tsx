@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors, typeSizes } from '../util/theme';
 import { useAnnounce } from '../util/use_announce';
-import { TapTarget } from './tap_target';
+import { Button } from './button';
 
 interface Props {
   text: string;
@@ -15,9 +15,7 @@ export function RetryNotice({ text, onRetry }: Props) {
   return (
     <View style={styles.notice} role="alert">
       <Text style={styles.text}>{text}</Text>
-      <TapTarget label="Retry" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </TapTarget>
+      <Button look="filled" label="Retry" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -27,16 +25,21 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    backgroundColor: colors.noticeVeil,
     alignItems: 'center',
     maxWidth: 420,
   },
-  text: { fontSize: 15, color: '#222222', textAlign: 'center', marginBottom: 12 },
+  text: {
+    fontSize: typeSizes.body,
+    color: colors.noticeText,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  // The accent's main shade, as the picture pages' notices have it.
   retry: {
-    backgroundColor: Constants.lightAccent,
+    backgroundColor: colors.accent,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 8,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

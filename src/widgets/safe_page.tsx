@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { useSafeInsets } from './safe_area';
 
 interface PageProps {
@@ -65,6 +65,6 @@ export function useKeyboardShown(): boolean {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { AppBarCommon } from './appbar_common';
 import { FooterCommon } from './footer_common';
 import { useSafeInsets } from './safe_area';
@@ -45,6 +45,6 @@ export function ScreenFrame({ page, title, footer = true, sideMenu = true, child
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.lightBG },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { alertToast } from './alert_toast';
+import { Button } from './button';
 import { Spinner } from './spinner';
 import { useHolder } from './use_holder';
 
@@ -41,9 +42,7 @@ export function SettingsGate({ children }: { children: () => ReactNode }) {
     return (
       <View style={styles.centre}>
         <Text style={styles.message}>{UNREACHABLE}</Text>
-        <Pressable role="button" aria-label="Retry" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <Button look="filled" label="Retry" onPress={retry} style={styles.retry} />
       </View>
     );
   }
@@ -56,12 +55,15 @@ export function SettingsGate({ children }: { children: () => ReactNode }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', color: '#000000', marginBottom: 16 },
+  message: {
+    fontSize: typeSizes.emphasis,
+    textAlign: 'center',
+    color: colors.ink,
+    marginBottom: 16,
+  },
   retry: {
-    backgroundColor: colors.accentFill,
     borderRadius: 5,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

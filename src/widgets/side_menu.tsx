@@ -4,7 +4,7 @@ import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { isRegistered, type RootStackParamList } from '../navigation';
 import { platform } from '../platform';
 import { holder } from '../providers/registry';
-import { colors } from '../util/theme';
+import { colors, typeSizes } from '../util/theme';
 import { AppLogo } from './app_logo';
 import { Icon, type IconName } from './icon';
 import { useSafeInsets } from './safe_area';
@@ -109,7 +109,7 @@ interface EntryProps {
   color?: string;
 }
 
-function Entry({ label, icon, onPress, color = '#212121' }: EntryProps) {
+function Entry({ label, icon, onPress, color = colors.bodyText }: EntryProps) {
   return (
     <Pressable
       role="button"
@@ -129,12 +129,12 @@ function Entry({ label, icon, onPress, color = '#212121' }: EntryProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  shade: { backgroundColor: colors.scrim },
   panel: {
     height: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
   },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     height: 150,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.logoVeil,
     padding: 16,
   },
   logo: { width: '100%', height: '100%' },
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: '#F0F0F0' },
-  entryText: { marginStart: 24, fontSize: 16 },
+  pressed: { backgroundColor: colors.pressedRow },
+  entryText: { marginStart: 24, fontSize: typeSizes.emphasis },
 });

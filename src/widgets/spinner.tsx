@@ -1,4 +1,4 @@
-import { Constants } from '../util/const';
+import { colors } from '../util/theme';
 import { LoopView } from './loop_view';
 
 const TURN = {
@@ -32,8 +32,8 @@ export function Spinner({ size, lineWidth = 1.5, label = 'Loading' }: Props) {
         height: size,
         borderRadius: size / 2,
         borderWidth: lineWidth,
-        borderColor: Constants.lightAccent,
-        borderTopColor: 'transparent',
+        borderColor: colors.accent,
+        borderTopColor: colors.clear,
         alignSelf: 'center',
       }}
     />

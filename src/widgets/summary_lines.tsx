@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SummaryLine } from '../models/placed_summary';
-import { colors, typeSizes } from '../util/theme';
+import { colors, fontWeights, typeSizes } from '../util/theme';
 
 /** What was placed or booked, one label and value a row, read out as one list. */
 export function SummaryLines({ lines, label }: { lines: readonly SummaryLine[]; label: string }) {
@@ -38,5 +38,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingVertical: 5, gap: 12 },
   name: { width: 110, fontSize: typeSizes.body, color: colors.secondaryText },
-  value: { flex: 1, fontSize: typeSizes.body, fontWeight: '600', color: colors.bodyText },
+  value: {
+    flex: 1,
+    fontSize: typeSizes.body,
+    fontWeight: fontWeights.semibold,
+    color: colors.bodyText,
+  },
 });

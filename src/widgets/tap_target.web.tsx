@@ -11,39 +11,58 @@ interface HintEvent {
  * The browser's tap target: one native button with a click handler. The browser then
  * does what a button does (Enter and Space, focus, a tap on a touch screen) without the
  * press machinery a pressable sets up for each of the many tiles a long list draws as it
- * scrolls. A long touch opens the context menu; that shows the hint instead.
+ * scrolls. A long touch opens the context menu; that shows the hint instead. A disabled
+ * one is a disabled button: no click, no Tab stop. With an address it is a real link,
+ * which works without script (a "tel:" link dials).
  */
 export const TapTarget = forwardRef<View, TapTargetProps>(function TapTarget(
-  { label, pressedState, onPress, onLongPress, style, children },
+  {
+    label,
+    pressedState,
+    disabled = false,
+    onPress,
+    href,
+    onLongPress,
+    onLayout,
+    onFocus,
+    onBlur,
+    style,
+    children,
+  },
   ref,
 ) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   // What a browser View passes on to its element beyond the phone's View props.
   const browserProps = {
-    onClick: onPress,
-    onPointerDown: () => setPressed(true),
+    ...(href === undefined ? { onClick: disabled ? undefined : onPress } : { href }),
+    onPointerDown: disabled ? undefined : () => setPressed(true),
     onPointerUp: release,
     onPointerLeave: release,
     onPointerCancel: release,
+    onFocus,
+    onBlur,
     onContextMenu:
-      onLongPress === undefined
+      onLongPress === undefined || disabled
         ? undefined
         : (event: HintEvent) => {
             event.preventDefault();
             onLongPress();
           },
   };
+  const shown = pressed && !disabled;
   return (
     <View
       ref={ref}
-      role="button"
+      role={href === undefined ? 'button' : 'link'}
       aria-label={label}
       aria-pressed={pressedState}
-      style={style}
+      aria-disabled={disabled || undefined}
+      onLayout={onLayout}
+      style={typeof style === 'function' ? style({ pressed: shown }) : style}
       {...browserProps}
     >
-      {typeof children === 'function' ? children({ pressed }) : children}
+      {typeof children === 'function' ? children({ pressed: shown }) : children}
     </View>
   );
 });

@@ -6,7 +6,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { colors } from '../util/theme';
+import { colors, fontWeights, lineHeights, typeSizes } from '../util/theme';
 import { useAnnounce } from '../util/use_announce';
 import { useNoticeRoom } from './notice_room';
 import { useSafeInsets } from './safe_area';
@@ -15,7 +15,7 @@ import type { NoticeType } from './toast_props';
 /** Notices of what the guest must fix or what failed: white on red. */
 export const ERROR_TONE = colors.warningBand;
 /** Plain information ("Add 1 Qty"): white on dark grey. */
-export const INFO_TONE = '#323232';
+export const INFO_TONE = colors.infoToast;
 export const SUCCESS_TONE = colors.positiveFill;
 export const NOTICE_TONES: Readonly<Record<NoticeType, string>> = {
   error: ERROR_TONE,
@@ -110,10 +110,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', lineHeight: 19 },
+  text: {
+    color: colors.onFill,
+    fontSize: typeSizes.detail,
+    fontWeight: fontWeights.semibold,
+    lineHeight: lineHeights.notice,
+  },
 });
