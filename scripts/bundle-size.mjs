@@ -14,7 +14,7 @@ import { buildWeb, root } from './web_build.mjs';
 
 // A blank Expo app's browser JavaScript built the same way is 88.6 KB gzipped (the
 // first-visit bench builds one and prints both). What loads before the mode screen is held
-// to 1.4 times that, and all of it near where it stands (202 KB, 2.28 times; at most 2.5).
+// to 1.4 times that, and all of it near where it stands (203 KB, 2.30 times; at most 2.5).
 const BUDGET_KB = 206;
 const FIRST_SCREEN_BUDGET_KB = 124;
 
