@@ -276,6 +276,11 @@ const SCENES = [
         arrived: () => page.waitForResponse((r) => r.url().includes('/coupon/')),
       });
       await still(summary(page).getByText('Coupon Discount')).toBeVisible();
+      // The check's spinner gives way to APPLY once the answer is drawn.
+      await still(
+        summary(page).getByRole('progressbar', { name: 'Checking the coupon' }),
+      ).toHaveCount(0);
+      await still(summary(page).getByRole('button', { name: 'APPLY' })).toBeVisible();
       await shot('checkout-coupon');
 
       await calmly(page, () => summary(page).getByRole('button', { name: 'PLACE ORDER' }).click());
